@@ -1,0 +1,29 @@
+/** Two projects: plain Node for logic (real sockets, real WebCrypto) and jest-expo for components. */
+const alias = { "^@/(.*)$": "<rootDir>/src/$1" };
+const nodeDirs = "(domain|network|bloc|cache|data|states|platform)";
+
+module.exports = {
+  projects: [
+    {
+      displayName: "node",
+      testEnvironment: "node",
+      transform: { "^.+\\.[jt]sx?$": "babel-jest" },
+      moduleNameMapper: alias,
+      testMatch: [
+        "<rootDir>/sandbox/**/*.test.ts",
+        "<rootDir>/bench/**/*.test.ts",
+        `<rootDir>/src/**/${nodeDirs}/**/*.test.ts`,
+      ],
+    },
+    {
+      displayName: "app",
+      preset: "jest-expo",
+      moduleNameMapper: alias,
+      testMatch: ["<rootDir>/src/**/*.test.ts?(x)"],
+      testPathIgnorePatterns: [
+        `/src/.*/${nodeDirs}/.*\\.test\\.ts$`,
+        "/node_modules/",
+      ],
+    },
+  ],
+};

@@ -1,0 +1,62 @@
+import { DarkTheme, NavigationContainer } from "@react-navigation/native";
+import { StatusBar } from "expo-status-bar";
+import { useEffect, useState } from "react";
+import { Platform } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { RegistriesProvider } from "@/core/constants/ProviderConstants";
+import { AppNavigatorView } from "@/core/utils/AppNavigatorView";
+import { AppRouter } from "@/core/utils/AppRouter";
+
+const navigationTheme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    primary: "#D50B57",
+    background: "#161421",
+    card: "#120F23",
+  },
+};
+
+/** Locale of the application; `en` is supported for the toolkit's own texts. */
+export const APP_LOCALE = "mn";
+export const SUPPORTED_LOCALES = ["en", "mn"] as const;
+
+/** The root component: the registries, then the application with its navigator. */
+export function App({ ready }: { ready: Promise<void> }) {
+  const [isReady, setReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void ready.then(() => alive && setReady(true));
+    return () => {
+      alive = false;
+    };
+  }, [ready]);
+
+  useEffect(() => {
+    if (Platform.OS === "web") {
+      document.title = "VARKEL";
+      document.documentElement.lang = APP_LOCALE;
+    }
+  }, []);
+
+  // Nothing is drawn until the push core is up; the launch image stays meanwhile.
+  if (!isReady) return null;
+
+  return (
+    <RegistriesProvider>
+      <SafeAreaProvider>
+        <StatusBar style="light" />
+        <NavigationContainer
+          ref={AppRouter.navigationRef}
+          theme={navigationTheme}
+          documentTitle={{ enabled: false }}
+          onReady={AppRouter.onReady}
+          onStateChange={AppRouter.onStateChange}
+        >
+          <AppNavigatorView />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </RegistriesProvider>
+  );
+}

@@ -1,0 +1,53 @@
+/** Deployment configuration: the three base addresses, fixed at build time. */
+export interface AppConfigValues {
+  /** API server base address, without a trailing slash. */
+  apiUrl: string;
+  /** Identity server base address, without a trailing slash. */
+  identityUrl: string;
+  /** Public web site base address, without a trailing slash. */
+  siteUrl: string;
+  /** Download link put into the invitation SMS. */
+  inviteDownloadUrl: string;
+  /** Support phone number put into the invitation SMS. */
+  supportPhone: string;
+}
+
+function pageOrigin(): string {
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  return location?.origin && location.origin !== "null"
+    ? location.origin
+    : "http://localhost:8080";
+}
+
+function trimSlash(address: string): string {
+  return address.replace(/\/+$/, "");
+}
+
+function fromEnvironment(): AppConfigValues {
+  // Expo inlines EXPO_PUBLIC_* at build time; an unset address means the page's own origin.
+  const origin = pageOrigin();
+  return {
+    apiUrl: trimSlash(process.env.EXPO_PUBLIC_API_URL || origin),
+    identityUrl: trimSlash(process.env.EXPO_PUBLIC_IDENTITY_URL || origin),
+    siteUrl: trimSlash(process.env.EXPO_PUBLIC_SITE_URL || origin),
+    inviteDownloadUrl:
+      process.env.EXPO_PUBLIC_INVITE_DOWNLOAD_URL || `${origin}/`,
+    supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE || "77000000",
+  };
+}
+
+let current: AppConfigValues | undefined;
+
+/** The configuration in force; tests point it at their own servers with `override`. */
+export const AppConfig = {
+  get values(): AppConfigValues {
+    current ??= fromEnvironment();
+    return current;
+  },
+  override(values: Partial<AppConfigValues>): void {
+    current = { ...AppConfig.values, ...values };
+  },
+  reset(): void {
+    current = undefined;
+  },
+};

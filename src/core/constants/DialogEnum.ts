@@ -1,0 +1,7 @@
+/** Kind of the message dialog. */
+export enum DialogEnum {
+  danger = "danger",
+  success = "success",
+  warn = "warn",
+  info = "info",
+}

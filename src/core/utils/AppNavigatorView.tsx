@@ -1,0 +1,35 @@
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+
+import { DIRECT_MODAL_ROUTE, DIRECT_ROUTE, SPLASH_ROUTE } from "./AppRouter";
+import { DirectRouteScreen } from "./DirectRouteScreen";
+import { routeTable } from "./routeTable";
+
+const Stack = createNativeStackNavigator();
+
+/** The application's one stack: every named route, plus the routes of directly pushed screens. */
+export function AppNavigatorView() {
+  return (
+    <Stack.Navigator
+      initialRouteName={SPLASH_ROUTE}
+      screenOptions={{
+        headerShown: false,
+        animation: "default",
+        contentStyle: { backgroundColor: "#161421" },
+      }}
+    >
+      {Object.entries(routeTable).map(([name, getComponent]) => (
+        <Stack.Screen key={name} name={name} getComponent={getComponent} />
+      ))}
+      <Stack.Screen name={DIRECT_ROUTE} component={DirectRouteScreen} />
+      <Stack.Screen
+        name={DIRECT_MODAL_ROUTE}
+        component={DirectRouteScreen}
+        options={{
+          presentation: "transparentModal",
+          animation: "fade",
+          contentStyle: { backgroundColor: "transparent" },
+        }}
+      />
+    </Stack.Navigator>
+  );
+}

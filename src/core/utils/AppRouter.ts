@@ -1,0 +1,194 @@
+import {
+  createNavigationContainerRef,
+  StackActions,
+  useRoute,
+} from "@react-navigation/native";
+import type { ComponentType } from "react";
+
+import { navigatorKey } from "./navigatorKey";
+import type { AppNavigator, RouteArguments } from "./navigatorKey";
+import { routeTable } from "./routeTable";
+import type { RouteComponent } from "./routeTable";
+
+/** Internal routes that carry a component pushed with a record rather than by name. */
+export const DIRECT_ROUTE = "/_screen";
+export const DIRECT_MODAL_ROUTE = "/_modal";
+export const SPLASH_ROUTE = "/splashScreen";
+
+/** How a directly pushed component is shown. */
+export interface PushOptions {
+  /** "transparentModal" keeps the screen below visible (dialogs, bottom sheets). */
+  presentation?: "card" | "transparentModal";
+}
+
+interface DirectEntry {
+  Component: ComponentType<object>;
+  props: object;
+}
+
+type Params = {
+  [key: string]: unknown;
+  __resultId?: string;
+  __directId?: string;
+};
+
+const navigationRef =
+  createNavigationContainerRef<Record<string, Params | undefined>>();
+const directScreens = new Map<string, DirectEntry>();
+const pendingResults = new Map<string, (value: unknown) => void>();
+let nextId = 0;
+
+function newId(): string {
+  nextId += 1;
+  return `${Date.now().toString(36)}-${nextId}`;
+}
+
+/** Name → the route actually opened: the table's own name, or the splash for unknown names. */
+function resolveName(name: string): string {
+  return Object.prototype.hasOwnProperty.call(routeTable, name)
+    ? name
+    : SPLASH_ROUTE;
+}
+
+function awaitResult<T>(params: Params): Promise<T | undefined> {
+  const id = newId();
+  params.__resultId = id;
+  return new Promise<T | undefined>((resolve) => {
+    pendingResults.set(id, resolve as (value: unknown) => void);
+  });
+}
+
+function currentParams(): Params | undefined {
+  return navigationRef.isReady()
+    ? (navigationRef.getCurrentRoute()?.params as Params | undefined)
+    : undefined;
+}
+
+function liveParams(): Params[] {
+  const found: Params[] = [];
+  const visit = (
+    state: { routes: { params?: object; state?: unknown }[] } | undefined,
+  ) => {
+    for (const route of state?.routes ?? []) {
+      if (route.params) found.push(route.params as Params);
+      visit(route.state as typeof state);
+    }
+  };
+  visit(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
+  return found;
+}
+
+/** Settles the openers of routes that left the stack without `pop(result)` (reset, back gesture). */
+function settleRemovedRoutes(): void {
+  const live = liveParams();
+  const liveResults = new Set(live.map((params) => params.__resultId));
+  for (const [id, resolve] of pendingResults) {
+    if (!liveResults.has(id)) {
+      pendingResults.delete(id);
+      resolve(undefined);
+    }
+  }
+  const liveDirect = new Set(live.map((params) => params.__directId));
+  for (const id of directScreens.keys())
+    if (!liveDirect.has(id)) directScreens.delete(id);
+}
+
+const navigator: AppNavigator = {
+  pushNamed<T>(name: string, args?: RouteArguments) {
+    if (!navigationRef.isReady()) return Promise.resolve(undefined);
+    const params: Params = { ...args };
+    const result = awaitResult<T>(params);
+    navigationRef.dispatch(StackActions.push(resolveName(name), params));
+    return result;
+  },
+  pushNamedAndRemoveAll(name: string, args?: RouteArguments) {
+    if (!navigationRef.isReady()) return;
+    navigationRef.reset({
+      index: 0,
+      routes: [{ name: resolveName(name), params: { ...args } }],
+    });
+  },
+  pushReplacementNamed(name: string, args?: RouteArguments) {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(
+      StackActions.replace(resolveName(name), { ...args }),
+    );
+  },
+  pop(result?: unknown) {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+    const id = currentParams()?.__resultId;
+    if (id !== undefined) {
+      pendingResults.get(id)?.(result);
+      pendingResults.delete(id);
+    }
+    navigationRef.dispatch(StackActions.pop());
+  },
+  canPop() {
+    return navigationRef.isReady() && navigationRef.canGoBack();
+  },
+};
+
+/**
+ * The route table and the navigation verbs. Screens open one another by name; code without a
+ * screen reaches the navigator through `navigatorKey`.
+ */
+export const AppRouter = {
+  navigatorKey,
+  /** The navigation container's ref; given to the application's container. */
+  navigationRef,
+
+  /** The screen a route name opens: the table's entry, or the splash for unknown names. */
+  onGeneratedRoute(name: string): {
+    name: string;
+    getComponent: RouteComponent;
+  } {
+    const resolved = resolveName(name);
+    return { name: resolved, getComponent: routeTable[resolved] };
+  },
+
+  ...navigator,
+
+  /** Opens a component with its props on top (a screen, a dialog or a sheet). */
+  push<T = unknown, P extends object = object>(
+    Component: ComponentType<P>,
+    props: P,
+    options: PushOptions = {},
+  ): Promise<T | undefined> {
+    if (!navigationRef.isReady()) return Promise.resolve(undefined);
+    const directId = newId();
+    directScreens.set(directId, {
+      Component: Component as ComponentType<object>,
+      props,
+    });
+    const params: Params = { __directId: directId };
+    const result = awaitResult<T>(params);
+    const route =
+      options.presentation === "transparentModal"
+        ? DIRECT_MODAL_ROUTE
+        : DIRECT_ROUTE;
+    navigationRef.dispatch(StackActions.push(route, params));
+    return result;
+  },
+
+  /** The component and props behind a direct route, if it still exists. */
+  directEntry(directId: unknown): DirectEntry | undefined {
+    return typeof directId === "string"
+      ? directScreens.get(directId)
+      : undefined;
+  },
+
+  /** Called by the container when it is ready and on every state change. */
+  onReady(): () => void {
+    return navigatorKey.attach(navigator);
+  },
+  onStateChange(): void {
+    settleRemovedRoutes();
+  },
+};
+
+/** The current route's arguments, without the router's own bookkeeping. */
+export function useRouteArgs<T extends object>(): T {
+  const params = (useRoute().params ?? {}) as Params;
+  const { __resultId: _result, __directId: _direct, ...args } = params;
+  return args as T;
+}

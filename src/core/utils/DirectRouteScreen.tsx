@@ -1,0 +1,18 @@
+import { useRoute } from "@react-navigation/native";
+
+import { AppRouter } from "./AppRouter";
+import { routeTable } from "./routeTable";
+
+/**
+ * Shows a component pushed with a record. After a reload of the web page its record is gone, so
+ * the splash decides again.
+ */
+export function DirectRouteScreen() {
+  const params = useRoute().params as { __directId?: string } | undefined;
+  const entry = AppRouter.directEntry(params?.__directId);
+  if (!entry) {
+    const Splash = routeTable["/splashScreen"]();
+    return <Splash />;
+  }
+  return <entry.Component {...entry.props} />;
+}

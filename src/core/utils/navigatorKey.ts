@@ -1,0 +1,40 @@
+/** Arguments of a route; only "/promoDetailScreen" takes one ({"id": product id}). */
+export type RouteArguments = Record<string, unknown> | undefined;
+
+/** The navigation verbs the screens and screen-less code use. */
+export interface AppNavigator {
+  /** Opens a route on top; resolves with the value the route is popped with. */
+  pushNamed<T = unknown>(
+    name: string,
+    args?: RouteArguments,
+  ): Promise<T | undefined>;
+  /** Opens a route and removes every route below it. */
+  pushNamedAndRemoveAll(name: string, args?: RouteArguments): void;
+  /** Replaces the current route. */
+  pushReplacementNamed(name: string, args?: RouteArguments): void;
+  /** Goes back, handing `result` to the opener's `pushNamed`. */
+  pop(result?: unknown): void;
+  canPop(): boolean;
+}
+
+/**
+ * The application's navigator for code without a screen (forced logout, push taps). Empty until
+ * the navigator exists; kept free of UI imports so services can use it anywhere.
+ */
+export class NavigatorKey {
+  private navigator: AppNavigator | undefined;
+
+  get currentState(): AppNavigator | undefined {
+    return this.navigator;
+  }
+
+  /** Called by the application when its navigator is ready; returns the detach function. */
+  attach(navigator: AppNavigator): () => void {
+    this.navigator = navigator;
+    return () => {
+      if (this.navigator === navigator) this.navigator = undefined;
+    };
+  }
+}
+
+export const navigatorKey = new NavigatorKey();

@@ -1,0 +1,23 @@
+import { registerRootComponent } from "expo";
+import * as SplashScreen from "expo-splash-screen";
+import { createElement } from "react";
+
+import { App } from "./app";
+import { initializePushCore } from "./core/platform/push-core";
+
+/**
+ * Start-up: keep the launch image until the splash screen removes it, bring the push core up,
+ * then run the application. The root component is registered at once (phones require it) and
+ * draws nothing until the push core is ready.
+ */
+async function start(): Promise<void> {
+  await SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  await initializePushCore().catch((error: unknown) => {
+    console.error(
+      `Push core failed to start: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  });
+}
+
+const ready = start();
+registerRootComponent(() => createElement(App, { ready }));
