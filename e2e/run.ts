@@ -15,7 +15,6 @@ async function main(): Promise<number> {
     console.error((error as Error).message);
     return 1;
   }
-  // @ts-expect-error the build helper is plain JavaScript without types
   const { buildWebExport } = (await import("../scripts/build-web.mjs")) as {
     buildWebExport: () => string;
   };

@@ -3,6 +3,12 @@ import { deepEqual } from "./deepEqual";
 /** Called with the new state and the one it replaced. */
 export type BlocListener<S> = (state: S, previous: S) => void;
 
+/** What the React hooks read: the current state and its changes. */
+export interface StateSource<S> {
+  readonly state: S;
+  subscribe(listener: BlocListener<S>): () => void;
+}
+
 type EventClass<E> = abstract new (...args: never[]) => E;
 type Handler<E> = (event: E) => Promise<void> | void;
 
@@ -12,7 +18,7 @@ type Handler<E> = (event: E) => Promise<void> | void;
  * `this.state` at the moment they emit. A state equal to the current one is dropped, so
  * listeners see each distinct state once.
  */
-export abstract class Bloc<E extends object, S> {
+export abstract class Bloc<E extends object, S> implements StateSource<S> {
   private _state: S;
   private readonly listeners = new Set<BlocListener<S>>();
   private readonly handlers: { type: EventClass<E>; handler: Handler<E> }[] =

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from "react";
 
-import type { Bloc } from "./Bloc";
+import type { StateSource } from "./Bloc";
 
 /**
  * Runs a side effect (dialog, toast, navigation) for state changes that pass `listenWhen`.
  * The latest callbacks are used without resubscribing.
  */
 export function useBlocListener<S>(
-  bloc: Bloc<object, S>,
+  bloc: StateSource<S>,
   listener: (state: S, previous: S) => void,
   listenWhen: (previous: S, next: S) => boolean = () => true,
 ): void {

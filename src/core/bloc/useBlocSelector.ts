@@ -1,6 +1,6 @@
 import { useCallback, useRef, useSyncExternalStore } from "react";
 
-import type { Bloc } from "./Bloc";
+import type { StateSource } from "./Bloc";
 import { deepEqual } from "./deepEqual";
 
 /**
@@ -8,7 +8,7 @@ import { deepEqual } from "./deepEqual";
  * selected value changes structurally.
  */
 export function useBlocSelector<S, T>(
-  bloc: Bloc<object, S>,
+  bloc: StateSource<S>,
   selector: (state: S) => T,
 ): T {
   const cache = useRef<{ value: T } | null>(null);
