@@ -175,4 +175,8 @@ export const ApiConstants = {
   get policyPage() {
     return site("/policy-for-app");
   },
+  /** Portraits of the invitation page's picture cluster; the source holds six, 1 to 6. */
+  invitePortrait(n: number) {
+    return site(`/sandbox/images/invite/${n}.png`);
+  },
 };

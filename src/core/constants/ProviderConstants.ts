@@ -4,9 +4,16 @@ import type { ReactNode } from "react";
 import { LocalStorage } from "@/core/cache/LocalStorage";
 import { BaseService } from "@/core/network/BaseService";
 import { DioUtil } from "@/core/network/DioUtil";
+import { LoyaltyService } from "@/feature/loyalty/data/LoyaltyService";
+import { LoyaltyBloc } from "@/feature/loyalty/states/LoyaltyBloc";
+import { WalletService } from "@/feature/wallet/data/WalletService";
+import { WalletBloc } from "@/feature/wallet/states/WalletBloc";
 
 import { Registry } from "./Registry";
 import type { RegistryKey } from "./Registry";
+
+const dio = () => DioUtil.instance.dio;
+const store = () => LocalStorage.getInstance();
 
 /**
  * The two process-wide registries: services, and the state machines that screens reach by type.
@@ -23,7 +30,15 @@ export const ProviderConstants = {
   },
 
   buildBlocProviders(): Registry {
-    return new Registry();
+    return new Registry()
+      .register(
+        WalletBloc,
+        () => new WalletBloc(new WalletService(dio(), store())),
+      )
+      .register(
+        LoyaltyBloc,
+        () => new LoyaltyBloc(new LoyaltyService(dio(), store())),
+      );
   },
 };
 

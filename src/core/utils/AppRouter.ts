@@ -93,6 +93,17 @@ function settleRemovedRoutes(): void {
     if (!liveDirect.has(id)) directScreens.delete(id);
 }
 
+/**
+ * In the browser the current route name is kept on <body data-route>, so journeys and people
+ * debugging can see where the app is without URL routing.
+ */
+function publishCurrentRoute(name: string | undefined): void {
+  const body = (
+    globalThis as { document?: { body?: { dataset: Record<string, string> } } }
+  ).document?.body;
+  if (body && name) body.dataset.route = name;
+}
+
 const navigator: AppNavigator = {
   pushNamed<T>(name: string, args?: RouteArguments) {
     if (!navigationRef.isReady()) return Promise.resolve(undefined);
@@ -179,10 +190,12 @@ export const AppRouter = {
 
   /** Called by the container when it is ready and on every state change. */
   onReady(): () => void {
+    publishCurrentRoute(navigationRef.getCurrentRoute()?.name);
     return navigatorKey.attach(navigator);
   },
   onStateChange(): void {
     settleRemovedRoutes();
+    publishCurrentRoute(navigationRef.getCurrentRoute()?.name);
   },
 };
 

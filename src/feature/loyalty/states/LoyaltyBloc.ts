@@ -1,0 +1,419 @@
+import { Bloc } from "@/core/bloc/Bloc";
+import { Status } from "@/core/constants/Status";
+import { errorText } from "@/core/network/failureTexts";
+import type { BaseService } from "@/core/network/BaseService";
+import type { LoyaltyService } from "@/feature/loyalty/data/LoyaltyService";
+import { TicketModel } from "@/feature/loyalty/domain/TicketModel";
+
+import type { LoyaltyEvent } from "./LoyaltyEvent";
+import {
+  ClearConfirmTicketState,
+  ClearTicketState,
+  ConfirmPendingTickets,
+  GetBanner,
+  GetLoyaltyPackages,
+  GetLoyaltyTasks,
+  GetLoyaltyTotal,
+  GetMyTickets,
+  GetMyTicketsOnly,
+  GetPendingTicketsCount,
+  GetPoints,
+  GetProductDetail,
+  GetProducts,
+  GetTransaction,
+  GetWinners,
+  LockTicket,
+  ProcessLotteryGroups,
+  PurchasePackage,
+  RemoveAllPendingTicket,
+  RemovePendingTicket,
+} from "./LoyaltyEvent";
+import { buildLotteryGroupsFast } from "./lotteryGroups";
+import { LoyaltyState } from "./LoyaltyState";
+
+/** The service operations the state machine calls; tests pass fakes. */
+export type LoyaltyGateway = Omit<LoyaltyService, keyof BaseService>;
+
+const onSale = new Set(["active", "scheduled"]);
+/** Sort key of a product without an order. */
+const unorderedProduct = 999;
+
+function countPending(tickets: readonly TicketModel[]): number {
+  return tickets.reduce((count, t) => count + (t.isPending() ? 1 : 0), 0);
+}
+
+/**
+ * The state machine of draws, tickets, winners and loyalty points. Handlers run concurrently;
+ * each emit copies the state current at that moment.
+ */
+export class LoyaltyBloc extends Bloc<LoyaltyEvent, LoyaltyState> {
+  /** `initial` lets tests start from a given state; the app always starts from scratch. */
+  constructor(
+    private readonly service: LoyaltyGateway,
+    initial: LoyaltyState = LoyaltyState.initial(),
+  ) {
+    super(initial);
+    this.on(GetProducts, () => this._getProducts());
+    this.on(GetBanner, () => this._getBanner());
+    this.on(GetProductDetail, (e) => this._getProductDetail(e));
+    this.on(GetMyTickets, (e) => this._getMyTickets(e));
+    this.on(GetMyTicketsOnly, () => this._getMyTicketsOnly());
+    this.on(ProcessLotteryGroups, () => this._processLotteryGroups());
+    this.on(GetPendingTicketsCount, (e) => this._getPendingTicketsCount(e));
+    this.on(LockTicket, (e) => this._lockTicket(e));
+    this.on(RemovePendingTicket, (e) => this._removePendingTicket(e));
+    this.on(RemoveAllPendingTicket, (e) => this._removeAllPendingTicket(e));
+    this.on(ConfirmPendingTickets, (e) => this._confirmPendingTickets(e));
+    this.on(ClearTicketState, () => this._clearTicketState());
+    this.on(ClearConfirmTicketState, () => this._clearConfirmTicketState());
+    this.on(GetWinners, (e) => this._getWinners(e));
+    this.on(GetLoyaltyPackages, () => this._getLoyaltyPackages());
+    this.on(PurchasePackage, (e) => this._purchasePackage(e));
+    this.on(GetLoyaltyTasks, () => this._getLoyaltyTasks());
+    this.on(GetLoyaltyTotal, () => this._getLoyaltyTotal());
+    this.on(GetTransaction, (e) => this._getTransaction(e));
+    this.on(GetPoints, () => this._getPoints());
+  }
+
+  private patch(changes: Parameters<LoyaltyState["copyWith"]>[0]): void {
+    this.emit(this.state.copyWith(changes));
+  }
+
+  private async _getProducts(): Promise<void> {
+    this.patch({ status: Status.loading });
+    try {
+      const products = (await this.service.getProducts())
+        .filter((p) => onSale.has(p.status?.toLowerCase() ?? ""))
+        .sort(
+          (a, b) =>
+            (a.order ?? unorderedProduct) - (b.order ?? unorderedProduct),
+        );
+      this.patch({ status: Status.loaded, products });
+    } catch (error) {
+      this.patch({ status: Status.failed, error: errorText(error) });
+    }
+  }
+
+  private async _getBanner(): Promise<void> {
+    this.patch({ bannerStatus: Status.loading });
+    try {
+      const banners = await this.service.getBanners();
+      this.patch({ bannerStatus: Status.loaded, banners });
+    } catch (error) {
+      this.patch({ bannerStatus: Status.failed, error: errorText(error) });
+    }
+  }
+
+  private async _getProductDetail(event: GetProductDetail): Promise<void> {
+    this.patch({ productStatus: Status.loading });
+    try {
+      const selected = await this.service.getProductDetail(event.productId);
+      this.patch({ productStatus: Status.loaded, selected });
+    } catch (error) {
+      this.patch({ productStatus: Status.failed, error: errorText(error) });
+    }
+  }
+
+  private async _getMyTickets(event: GetMyTickets): Promise<void> {
+    this.patch({ ticketStatus: Status.loading, allMyTickets: [] });
+    try {
+      const tickets = await this.service.getMyTickets(
+        event.productStatus,
+        event.status,
+        event.productId,
+        event.size,
+      );
+      this.patch({
+        ticketStatus: Status.loaded,
+        myTickets: tickets,
+        allMyTickets: tickets,
+        pendingTicketsCount:
+          countPending(tickets) + (this.state.ticket?.length ?? 0),
+      });
+    } catch (error) {
+      this.patch({ ticketStatus: Status.failed, error: errorText(error) });
+    }
+  }
+
+  private async _getMyTicketsOnly(): Promise<void> {
+    this.patch({ ticketStatus: Status.loading });
+    try {
+      const active = await this.service.getMyTickets(
+        "active",
+        "active",
+        undefined,
+        1000,
+      );
+      const completed = await this.service.getMyTickets(
+        "completed",
+        undefined,
+        undefined,
+        1000,
+      );
+      this.patch({
+        ticketStatus: Status.loaded,
+        myTicketsActive: active,
+        myTicketsCompleted: completed,
+      });
+    } catch (error) {
+      this.patch({ ticketStatus: Status.failed, error: errorText(error) });
+      return;
+    }
+    await this.add(new ProcessLotteryGroups());
+  }
+
+  private _processLotteryGroups(): void {
+    this.patch({ lotteryGroupsStatus: Status.loading });
+    try {
+      this.patch({
+        lotteryGroupsStatus: Status.loaded,
+        lotteryGroupsActive: buildLotteryGroupsFast(
+          this.state.myTicketsActive,
+          true,
+        ),
+        lotteryGroupsCompleted: buildLotteryGroupsFast(
+          this.state.myTicketsCompleted,
+          false,
+        ),
+      });
+    } catch (error) {
+      this.patch({
+        lotteryGroupsStatus: Status.failed,
+        error: errorText(error),
+      });
+    }
+  }
+
+  private async _getPendingTicketsCount(
+    event: GetPendingTicketsCount,
+  ): Promise<void> {
+    try {
+      const pending = await this.service.getMyTickets(
+        "active",
+        "pending",
+        event.productId,
+      );
+      this.patch({
+        pendingTicketsCount: pending.length + (this.state.ticket?.length ?? 0),
+      });
+    } catch {
+      this.patch({
+        pendingTicketsCount:
+          countPending(this.state.allMyTickets) +
+          (this.state.ticket?.length ?? 0),
+      });
+    }
+  }
+
+  private async _lockTicket(event: LockTicket): Promise<void> {
+    this.patch({ ticketStatus: Status.loading });
+    try {
+      const locked = await this.service.lockTicket(
+        event.autoSelectNumber,
+        event.chosenNumber,
+        event.productId,
+        event.quantity,
+      );
+      this.patch({
+        ticketStatus: Status.loaded,
+        ticket: [...(this.state.ticket ?? []), ...locked],
+        pendingTicketsCount: this.state.pendingTicketsCount + locked.length,
+      });
+    } catch (error) {
+      this.patch({ ticketStatus: Status.failed, error: errorText(error) });
+    }
+  }
+
+  private async _removePendingTicket(
+    event: RemovePendingTicket,
+  ): Promise<void> {
+    this.patch({ ticketStatus: Status.loading });
+    try {
+      await this.service.removePendingTicket(
+        event.productId,
+        event.ticketNumber,
+      );
+      const keep = (t: TicketModel) => t.ticketNumber !== event.ticketNumber;
+      const ticket = (this.state.ticket ?? []).filter(keep);
+      const allMyTickets = this.state.allMyTickets.filter(keep);
+      this.patch({
+        ticketStatus: Status.loaded,
+        ticket,
+        allMyTickets,
+        pendingTicketsCount: countPending(allMyTickets) + ticket.length,
+      });
+    } catch (error) {
+      this.patch({ ticketStatus: Status.failed, error: errorText(error) });
+    }
+  }
+
+  private async _removeAllPendingTicket(
+    event: RemoveAllPendingTicket,
+  ): Promise<void> {
+    this.patch({ removeAllPendingTicketStatus: Status.loading });
+    try {
+      await this.service.removeAllPendingTicket(event.productId);
+      this.patch({
+        removeAllPendingTicketStatus: Status.loaded,
+        ticket: [],
+        allMyTickets: [],
+        pendingTicketsCount: 0,
+      });
+    } catch (error) {
+      this.patch({
+        removeAllPendingTicketStatus: Status.failed,
+        removeAllPendingTicketError: errorText(error),
+      });
+    }
+  }
+
+  private async _confirmPendingTickets(
+    event: ConfirmPendingTickets,
+  ): Promise<void> {
+    this.patch({ confirmTicketStatus: Status.loading });
+    try {
+      const response = await this.service.confirmPendingTickets(
+        event.productId,
+      );
+      const allMyTickets = [...this.state.allMyTickets];
+      for (const paid of response.tickets) {
+        const index = allMyTickets.findIndex(
+          (t) => t.ticketNumber === paid.ticketNumber,
+        );
+        if (index < 0) continue;
+        allMyTickets[index] = new TicketModel({
+          id: paid.id,
+          lotteryProductId: paid.lotteryProductId,
+          customerId: paid.customerId,
+          ticketNumber: paid.ticketNumber,
+          status: paid.status,
+          createdAt: paid.createdAt,
+          updatedAt: paid.updatedAt,
+        });
+      }
+      this.patch({
+        confirmTicketStatus: Status.loaded,
+        confirmTicketResponse: response,
+        allMyTickets,
+        pendingTicketsCount: countPending(allMyTickets),
+        ticket: [],
+      });
+    } catch (error) {
+      this.patch({
+        confirmTicketStatus: Status.failed,
+        error: errorText(error),
+      });
+    }
+  }
+
+  private _clearTicketState(): void {
+    this.patch({
+      pendingTicketsCount: Math.max(
+        0,
+        this.state.pendingTicketsCount - (this.state.ticket?.length ?? 0),
+      ),
+      ticket: [],
+      ticketStatus: Status.initial,
+    });
+  }
+
+  private _clearConfirmTicketState(): void {
+    this.patch({ confirmTicketStatus: Status.initial });
+  }
+
+  /** A failure keeps the last page and reports loaded, so the list shows what it has. */
+  private async _getWinners(event: GetWinners): Promise<void> {
+    this.patch({ winnersStatus: Status.loading });
+    try {
+      const winners = await this.service.getWinners(event.page);
+      this.patch({ winnersStatus: Status.loaded, winners });
+    } catch (error) {
+      this.patch({ winnersStatus: Status.loaded, error: errorText(error) });
+    }
+  }
+
+  private async _getLoyaltyPackages(): Promise<void> {
+    this.patch({ packageStatus: Status.loading });
+    try {
+      const loyaltyPackages = await this.service.getLoyaltyPackages();
+      this.patch({ packageStatus: Status.loaded, loyaltyPackages });
+    } catch (error) {
+      this.patch({ packageStatus: Status.failed, error: errorText(error) });
+    }
+  }
+
+  private async _purchasePackage(event: PurchasePackage): Promise<void> {
+    this.patch({ purchasePackageStatus: Status.loading });
+    try {
+      const purchasePackage = await this.service.purchasePackage(
+        event.packageId,
+      );
+      this.patch({ purchasePackageStatus: Status.loaded, purchasePackage });
+    } catch (error) {
+      this.patch({
+        purchasePackageStatus: Status.failed,
+        error: errorText(error),
+      });
+    }
+  }
+
+  private async _getLoyaltyTasks(): Promise<void> {
+    this.patch({ loyaltyTasksStatus: Status.loading });
+    try {
+      const loyaltyTasks = await this.service.getLoyaltyTasks();
+      this.patch({ loyaltyTasksStatus: Status.loaded, loyaltyTasks });
+    } catch (error) {
+      this.patch({
+        loyaltyTasksStatus: Status.failed,
+        error: errorText(error),
+      });
+    }
+  }
+
+  private async _getLoyaltyTotal(): Promise<void> {
+    this.patch({ loyaltyTotalStatus: Status.loading });
+    try {
+      const loyaltyTotal = await this.service.getLoyaltyTotal();
+      this.patch({ loyaltyTotalStatus: Status.loaded, loyaltyTotal });
+    } catch (error) {
+      this.patch({
+        loyaltyTotalStatus: Status.failed,
+        error: errorText(error),
+      });
+    }
+  }
+
+  /** Pages after the first are appended to the stored history. */
+  private async _getTransaction(event: GetTransaction): Promise<void> {
+    const page = event.page ?? 0;
+    if (page === 0) this.patch({ transactionStatus: Status.loading });
+    try {
+      const result = await this.service.getTransactions(
+        event.endDate,
+        page,
+        event.startDate,
+        event.type,
+      );
+      const stored = this.state.transactions;
+      const transactions =
+        page !== 0 && stored
+          ? result.copyWith([...stored.content, ...result.content])
+          : result;
+      this.patch({ transactionStatus: Status.loaded, transactions });
+    } catch (error) {
+      this.patch({
+        transactionStatus: Status.failed,
+        error: errorText(error),
+      });
+    }
+  }
+
+  /** Fire and forget: neither the answer nor a failure changes the state. */
+  private async _getPoints(): Promise<void> {
+    try {
+      await this.service.getPoints();
+    } catch {
+      // The point balance arrives with the user record; nothing to show here.
+    }
+  }
+}
