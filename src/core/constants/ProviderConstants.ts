@@ -4,6 +4,14 @@ import type { ReactNode } from "react";
 import { LocalStorage } from "@/core/cache/LocalStorage";
 import { BaseService } from "@/core/network/BaseService";
 import { DioUtil } from "@/core/network/DioUtil";
+import { biometrics } from "@/core/platform/biometrics";
+import { FirebaseNotificationService } from "@/core/services/FirebaseNotificationService";
+import { AuthService } from "@/feature/auth/data/AuthService";
+import { AuthBloc } from "@/feature/auth/states/AuthBloc";
+import { NotificationService } from "@/feature/notification/data/NotificationService";
+import { NotificationBloc } from "@/feature/notification/states/NotificationBloc";
+import { UserService } from "@/feature/user/data/UserService";
+import { UserBloc } from "@/feature/user/states/UserBloc";
 import { LoyaltyService } from "@/feature/loyalty/data/LoyaltyService";
 import { LoyaltyBloc } from "@/feature/loyalty/states/LoyaltyBloc";
 import { WalletService } from "@/feature/wallet/data/WalletService";
@@ -14,6 +22,12 @@ import type { RegistryKey } from "./Registry";
 
 const dio = () => DioUtil.instance.dio;
 const store = () => LocalStorage.getInstance();
+const authService = () => new AuthService(dio(), store(), biometrics);
+const notificationService = () => new NotificationService(dio(), store());
+const userService = () =>
+  new UserService(dio(), store(), FirebaseNotificationService.instance);
+const walletService = () => new WalletService(dio(), store());
+const loyaltyService = () => new LoyaltyService(dio(), store());
 
 /**
  * The two process-wide registries: services, and the state machines that screens reach by type.
@@ -21,24 +35,26 @@ const store = () => LocalStorage.getInstance();
  */
 export const ProviderConstants = {
   buildRepositoryProviders(): Registry {
-    const dio = () => DioUtil.instance.dio;
-    const store = () => LocalStorage.getInstance();
-    return new Registry().register(
-      BaseService,
-      () => new BaseService(dio(), store()),
-    );
+    return new Registry()
+      .register(BaseService, () => new BaseService(dio(), store()))
+      .register(AuthService, authService)
+      .register(NotificationService, notificationService)
+      .register(UserService, userService)
+      .register(WalletService, walletService)
+      .register(LoyaltyService, loyaltyService);
   },
 
+  /** Each state machine owns its own service instances. */
   buildBlocProviders(): Registry {
     return new Registry()
+      .register(AuthBloc, () => new AuthBloc(authService()))
       .register(
-        WalletBloc,
-        () => new WalletBloc(new WalletService(dio(), store())),
+        NotificationBloc,
+        () => new NotificationBloc(notificationService()),
       )
-      .register(
-        LoyaltyBloc,
-        () => new LoyaltyBloc(new LoyaltyService(dio(), store())),
-      );
+      .register(UserBloc, () => new UserBloc(authService(), userService()))
+      .register(WalletBloc, () => new WalletBloc(walletService()))
+      .register(LoyaltyBloc, () => new LoyaltyBloc(loyaltyService()));
   },
 };
 

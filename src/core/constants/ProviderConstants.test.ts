@@ -1,0 +1,47 @@
+import { BaseService } from "@/core/network/BaseService";
+import { AuthService } from "@/feature/auth/data/AuthService";
+import { AuthBloc } from "@/feature/auth/states/AuthBloc";
+import { NotificationService } from "@/feature/notification/data/NotificationService";
+import { NotificationBloc } from "@/feature/notification/states/NotificationBloc";
+import { LoyaltyService } from "@/feature/loyalty/data/LoyaltyService";
+import { LoyaltyBloc } from "@/feature/loyalty/states/LoyaltyBloc";
+import { UserService } from "@/feature/user/data/UserService";
+import { UserBloc } from "@/feature/user/states/UserBloc";
+import { WalletService } from "@/feature/wallet/data/WalletService";
+import { WalletBloc } from "@/feature/wallet/states/WalletBloc";
+
+import { appRegistries, ProviderConstants } from "./ProviderConstants";
+import { Registry } from "./Registry";
+
+describe("registries", () => {
+  it("register the six services and five state machines in order", () => {
+    expect(ProviderConstants.buildRepositoryProviders().keys).toEqual([
+      BaseService,
+      AuthService,
+      NotificationService,
+      UserService,
+      WalletService,
+      LoyaltyService,
+    ]);
+    expect(ProviderConstants.buildBlocProviders().keys).toEqual([
+      AuthBloc,
+      NotificationBloc,
+      UserBloc,
+      WalletBloc,
+      LoyaltyBloc,
+    ]);
+  });
+
+  it("create each entry on first lookup and keep it for the process", () => {
+    const factory = jest.fn(() => new Date(0));
+    const registry = new Registry().register(Date, factory);
+    expect(factory).not.toHaveBeenCalled();
+    expect(registry.get(Date)).toBe(registry.get(Date));
+    expect(factory).toHaveBeenCalledTimes(1);
+
+    const { blocs } = appRegistries();
+    expect(appRegistries().blocs).toBe(blocs);
+    expect(blocs.get(UserBloc)).toBe(blocs.get(UserBloc));
+    expect(blocs.get(AuthBloc)).toBeInstanceOf(AuthBloc);
+  });
+});

@@ -1,0 +1,324 @@
+import { Bloc } from "@/core/bloc/Bloc";
+import { CurrentAuthState } from "@/core/constants/CurrentAuthState";
+import { RegisterStatus } from "@/core/constants/RegisterStatus";
+import { Status } from "@/core/constants/Status";
+import { errorText } from "@/core/network/failureTexts";
+import type { AuthService } from "@/feature/auth/data/AuthService";
+
+import {
+  AppStarted,
+  CheckPins,
+  GetIntroduction,
+  Login,
+  LoginBioMetric,
+  Logout,
+  OtpRequest,
+  OtpSendRegister,
+  RequestBio,
+  SetBio,
+  SetFirstInit,
+  SetPin,
+  SetRegisterOtp,
+  SetRegisterPhone,
+  ValidateOtp,
+} from "./AuthEvent";
+import type { AuthEvent } from "./AuthEvent";
+import { AuthState } from "./AuthState";
+
+/** The operations of `AuthService` this state machine uses; tests hand in fakes. */
+export type AuthBlocService = Pick<
+  AuthService,
+  | "getToken"
+  | "getIsFirstInit"
+  | "getBiometricApprovalStatus"
+  | "getIntroduction"
+  | "login"
+  | "saveLatestPhoneNumber"
+  | "setFirstInit"
+  | "authenticateBio"
+  | "refreshAccessToken"
+  | "logout"
+  | "requestOtp"
+  | "sendRegisterOtp"
+  | "checkOtp"
+  | "postPin"
+  | "requestBiometric"
+  | "setBio"
+>;
+
+/** Waits the given milliseconds; injected so tests need not wait. */
+export type Delay = (ms: number) => Promise<void>;
+
+const wait: Delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** After a first sign-in the first-start flag is written this much later. */
+const firstInitDelayMs = 2000;
+
+/** A log line for a store failure: a JSON error may quote the stored token, so only its kind. */
+function diagnostic(error: unknown): string {
+  if (error instanceof SyntaxError)
+    return "SyntaxError: a stored value is not JSON";
+  return error instanceof Error
+    ? `${error.name}: ${error.message}`
+    : "unknown error";
+}
+
+const wrongCode = "Нэг удаагийн код буруу байна.";
+const checkPin = "Та өөрийн хийсэн PIN шалгана уу.";
+
+/**
+ * Start-up, sign-in with PIN or biometrics, sign-out, the registration and PIN-reset steps, the
+ * biometric opt-in and the introduction slides.
+ */
+export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  constructor(
+    private readonly authService: AuthBlocService,
+    private readonly delay: Delay = wait,
+  ) {
+    super(AuthState.initial());
+    this.on(AppStarted, () => this._appStarted());
+    this.on(GetIntroduction, () => this._getIntroduction());
+    this.on(Login, (event) => this._login(event));
+    this.on(LoginBioMetric, () => this._loginBioMetric());
+    this.on(Logout, () => this._logout());
+    this.on(OtpRequest, (event) =>
+      this._sendOtp(() => this.authService.requestOtp(event.phone)),
+    );
+    this.on(OtpSendRegister, (event) =>
+      this._sendOtp(() => this.authService.sendRegisterOtp(event.phone)),
+    );
+    this.on(SetRegisterPhone, (event) =>
+      this.emit(this.state.copyWith({ registerPhone: event.phone })),
+    );
+    this.on(SetRegisterOtp, (event) => this._setRegisterOtp(event));
+    this.on(ValidateOtp, () => this._validateOtp());
+    this.on(SetPin, (event) => this._setPin(event));
+    this.on(CheckPins, () => this._checkPins());
+    this.on(RequestBio, () => this._requestBio());
+    this.on(SetBio, (event) => this._setBio(event));
+    this.on(SetFirstInit, () => this._setFirstInit());
+  }
+
+  private async _appStarted(): Promise<void> {
+    this.emit(
+      this.state.copyWith({
+        currentAuthState: CurrentAuthState.initial,
+        status: Status.loading,
+      }),
+    );
+    // A store that cannot be read counts as empty, so the splash still takes its decision.
+    const token = await this._readOrEmpty(() => this.authService.getToken());
+    const isFirst = await this._readOrEmpty(() =>
+      this.authService.getIsFirstInit(),
+    );
+    const isBioApproved = await this._readOrEmpty(() =>
+      this.authService.getBiometricApprovalStatus(),
+    );
+    this.emit(
+      this.state.copyWith({
+        currentAuthState: token
+          ? CurrentAuthState.authenticated
+          : CurrentAuthState.unauthenticated,
+        status: Status.loaded,
+        isFirst,
+        isBioApproved,
+      }),
+    );
+  }
+
+  private async _getIntroduction(): Promise<void> {
+    try {
+      const introduction = await this.authService.getIntroduction();
+      this.emit(this.state.copyWith({ introduction }));
+    } catch (error) {
+      this.emit(this.state.copyWith({ error: errorText(error) }));
+    }
+  }
+
+  private async _login(event: Login): Promise<void> {
+    this.emit(this.state.copyWith({ status: Status.loading }));
+    try {
+      await this.authService.login(event.password, event.phone);
+    } catch (error) {
+      this._signInFailed(error);
+      return;
+    }
+    this.emit(
+      this.state.copyWith({
+        status: Status.loaded,
+        currentAuthState: CurrentAuthState.authenticated,
+      }),
+    );
+    // The tokens are stored by now: a failure of the bookkeeping below must not undo the sign-in.
+    try {
+      await this.authService.saveLatestPhoneNumber(event.phone.trim());
+      if (await this.authService.getIsFirstInit()) {
+        await this.delay(firstInitDelayMs);
+        await this.authService.setFirstInit();
+      }
+    } catch (error) {
+      console.warn(`AuthBloc: after sign-in: ${diagnostic(error)}`);
+    }
+  }
+
+  private async _loginBioMetric(): Promise<void> {
+    this.emit(this.state.copyWith({ status: Status.loading }));
+    try {
+      if (!(await this.authService.authenticateBio())) {
+        throw new Error("Амжилтгүй.");
+      }
+      const token = await this.authService.refreshAccessToken();
+      if (!token) throw new Error("Refresh token хугацаа дууссан байна.");
+      this.emit(
+        this.state.copyWith({
+          status: Status.loaded,
+          currentAuthState: CurrentAuthState.authenticated,
+        }),
+      );
+    } catch (error) {
+      this._signInFailed(error);
+    }
+  }
+
+  private async _logout(): Promise<void> {
+    this.emit(this.state.copyWith({ status: Status.loading }));
+    try {
+      await this.authService.logout();
+      this.emit(
+        this.state.copyWith({
+          status: Status.loaded,
+          currentAuthState: CurrentAuthState.unauthenticated,
+        }),
+      );
+    } catch (error) {
+      this.emit(
+        this.state.copyWith({ status: Status.failed, error: errorText(error) }),
+      );
+    }
+  }
+
+  private async _sendOtp(send: () => Promise<void>): Promise<void> {
+    this.emit(this.state.copyWith({ registerStatus: RegisterStatus.loading }));
+    try {
+      await send();
+      this.emit(
+        this.state.copyWith({ registerStatus: RegisterStatus.otpSend }),
+      );
+    } catch (error) {
+      this._stepFailed(errorText(error));
+    }
+  }
+
+  private async _setRegisterOtp(event: SetRegisterOtp): Promise<void> {
+    this.emit(this.state.copyWith({ otp: event.otp }));
+    await this.add(new ValidateOtp());
+  }
+
+  private async _validateOtp(): Promise<void> {
+    this.emit(this.state.copyWith({ registerStatus: RegisterStatus.loading }));
+    try {
+      await this.authService.checkOtp(
+        this.state.otp ?? "",
+        this.state.registerPhone ?? "",
+      );
+      this.emit(
+        this.state.copyWith({ registerStatus: RegisterStatus.otpConfirm }),
+      );
+    } catch {
+      this._stepFailed(wrongCode);
+    }
+  }
+
+  private _setPin(event: SetPin): void {
+    this.emit(this.state.copyWith({ registerStatus: RegisterStatus.loading }));
+    if (event.isConfirm) {
+      // A missing repetition can never match the first entry.
+      const matches =
+        event.confirmPin !== undefined && event.confirmPin === this.state.pin;
+      this.emit(
+        this.state.copyWith({
+          confirmPin: event.confirmPin,
+          registerStatus: matches
+            ? RegisterStatus.pinSecondryDone
+            : RegisterStatus.pinMismatch,
+        }),
+      );
+    } else {
+      this.emit(
+        this.state.copyWith({
+          pin: event.pin,
+          registerStatus: RegisterStatus.pinFirstDone,
+        }),
+      );
+    }
+  }
+
+  private async _checkPins(): Promise<void> {
+    this.emit(this.state.copyWith({ registerStatus: RegisterStatus.loading }));
+    const { pin, confirmPin } = this.state;
+    if (pin !== confirmPin) {
+      this.emit(
+        this.state.copyWith({ registerStatus: RegisterStatus.pinMismatch }),
+      );
+      return;
+    }
+    try {
+      await this.authService.postPin(confirmPin ?? "", pin ?? "");
+      this.emit(
+        this.state.copyWith({ registerStatus: RegisterStatus.pinConfirm }),
+      );
+    } catch {
+      this._stepFailed(checkPin);
+    }
+  }
+
+  private async _requestBio(): Promise<void> {
+    const result = await this.authService.requestBiometric();
+    if (result === "approved") await this.add(new SetBio(true));
+    else if (result === "denied") await this.add(new SetBio(false));
+  }
+
+  private async _setBio(event: SetBio): Promise<void> {
+    try {
+      await this.authService.setBio(event.isApproved);
+      this.emit(this.state.copyWith({ isBioApproved: event.isApproved }));
+    } catch (error) {
+      this.emit(this.state.copyWith({ error: errorText(error) }));
+    }
+  }
+
+  private async _setFirstInit(): Promise<void> {
+    try {
+      await this.authService.setFirstInit();
+    } catch (error) {
+      console.warn(`AuthBloc: first-start flag: ${diagnostic(error)}`);
+    }
+  }
+
+  private _signInFailed(error: unknown): void {
+    this.emit(
+      this.state.copyWith({
+        status: Status.failed,
+        currentAuthState: CurrentAuthState.unauthenticated,
+        error: errorText(error),
+      }),
+    );
+  }
+
+  private _stepFailed(error: string): void {
+    this.emit(
+      this.state.copyWith({ registerStatus: RegisterStatus.failed, error }),
+    );
+  }
+
+  private async _readOrEmpty<T>(
+    read: () => Promise<T | undefined>,
+  ): Promise<T | undefined> {
+    try {
+      return await read();
+    } catch (error) {
+      console.warn(`AuthBloc: start-up read failed: ${diagnostic(error)}`);
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,120 @@
+import { create } from "axios";
+
+import { StoreKeys } from "@/core/cache/StoreKeys";
+import { AppConfig } from "@/core/constants/AppConfig";
+import { TestServer } from "@/core/network/testing/TestServer";
+import { MemorySecureStore } from "@/core/platform/secure-store/MemorySecureStore";
+import { notificationPageJson } from "@/feature/notification/testing/notificationPage";
+
+import { NotificationService } from "./NotificationService";
+
+let server: TestServer;
+let service: NotificationService;
+
+beforeAll(async () => {
+  server = await TestServer.start();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.reset();
+  AppConfig.override({
+    apiUrl: server.url,
+    identityUrl: server.url,
+    siteUrl: server.url,
+  });
+  const store = new MemorySecureStore({
+    [StoreKeys.token]: JSON.stringify({
+      access_token: "access-1",
+      "not-before-policy": 0,
+    }),
+  });
+  service = new NotificationService(create(), store);
+});
+
+async function failureText(promise: Promise<unknown>): Promise<string> {
+  try {
+    await promise;
+  } catch (error) {
+    return (error as Error).message;
+  }
+  throw new Error("expected a failure");
+}
+
+describe("NotificationService", () => {
+  it("asks for a page of 20 with the bearer token and keeps the server's order", async () => {
+    server.on("GET", "/api/v1/messages", {
+      body: notificationPageJson([{ id: "b" }, { id: "a" }], { number: 2 }),
+    });
+    const page = await service.getAll(2);
+    expect(server.requests[0].url).toBe("/api/v1/messages?page=2&size=20");
+    expect(server.requests[0].headers.authorization).toBe("Bearer access-1");
+    expect(page.content.map((n) => n.id)).toEqual(["b", "a"]);
+  });
+
+  it("sums the integer values of the unread count and ignores the rest", async () => {
+    server.on("GET", "/api/v1/messages/unread-count", {
+      body: {
+        info: 3,
+        warning: 2,
+        label: "x",
+        ratio: 1.5,
+        flag: true,
+        nothing: null,
+      },
+    });
+    expect(await service.getUnreadCount()).toBe(5);
+  });
+
+  it("marks a message read at its own path segment", async () => {
+    server.on("POST", "/api/v1/messages/m%2F1/read", { status: 200, body: {} });
+    await service.markAsRead("m/1");
+    expect(server.requests[0].url).toBe("/api/v1/messages/m%2F1/read");
+  });
+
+  it.each([
+    [
+      "getAll answered 204",
+      "GET",
+      "/api/v1/messages",
+      { status: 204 },
+      (s: NotificationService) => s.getAll(0),
+      "Мэдэгдэл авхад алдаа гарлаа.",
+    ],
+    [
+      "getUnreadCount answered 202",
+      "GET",
+      "/api/v1/messages/unread-count",
+      { status: 202, body: {} },
+      (s: NotificationService) => s.getUnreadCount(),
+      "Уншаагүй мэдэгдэлийн тоо авхад алдаа гарлаа.",
+    ],
+    [
+      "markAsRead answered 204",
+      "POST",
+      "/api/v1/messages/1/read",
+      { status: 204 },
+      (s: NotificationService) => s.markAsRead("1"),
+      "Мэдэгдэлийг уншсан гэж тэмдэглэхэд алдаа гарлаа.",
+    ],
+    [
+      "getAll answered 400 with a detail",
+      "GET",
+      "/api/v1/messages",
+      { status: 400, body: { detail: "x" } },
+      (s: NotificationService) => s.getAll(0),
+      "Request failed with status code 400",
+    ],
+    [
+      "getUnreadCount answered with a list",
+      "GET",
+      "/api/v1/messages/unread-count",
+      { status: 200, body: [1, 2] },
+      (s: NotificationService) => s.getUnreadCount(),
+      "Unread count: expected a JSON object",
+    ],
+  ])("%s fails with its text", async (_, method, path, answer, call, text) => {
+    server.on(method, path, answer);
+    expect(await failureText(call(service))).toBe(text);
+  });
+});
