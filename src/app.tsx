@@ -1,22 +1,16 @@
-import { DarkTheme, NavigationContainer } from "@react-navigation/native";
+import { NavigationContainer } from "@react-navigation/native";
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useState } from "react";
 import { Platform } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { RegistriesProvider } from "@/core/constants/ProviderConstants";
+import { SystemConstants } from "@/core/constants/SystemConstants";
+import { ToastHost } from "@/core/shared_widgets/ToastHost";
 import { AppNavigatorView } from "@/core/utils/AppNavigatorView";
 import { AppRouter } from "@/core/utils/AppRouter";
 
-const navigationTheme = {
-  ...DarkTheme,
-  colors: {
-    ...DarkTheme.colors,
-    primary: "#D50B57",
-    background: "#161421",
-    card: "#120F23",
-  },
-};
+const navigationRef = AppRouter.navigationRef;
 
 /** Locale of the application; `en` is supported for the toolkit's own texts. */
 export const APP_LOCALE = "mn";
@@ -48,14 +42,15 @@ export function App({ ready }: { ready: Promise<void> }) {
       <SafeAreaProvider>
         <StatusBar style="light" />
         <NavigationContainer
-          ref={AppRouter.navigationRef}
-          theme={navigationTheme}
+          ref={navigationRef}
+          theme={SystemConstants.navigationTheme}
           documentTitle={{ enabled: false }}
           onReady={AppRouter.onReady}
           onStateChange={AppRouter.onStateChange}
         >
           <AppNavigatorView />
         </NavigationContainer>
+        <ToastHost />
       </SafeAreaProvider>
     </RegistriesProvider>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 
 import type { StateSource } from "./Bloc";
 
@@ -12,7 +12,9 @@ export function useBlocListener<S>(
   listenWhen: (previous: S, next: S) => boolean = () => true,
 ): void {
   const latest = useRef({ listener, listenWhen });
-  latest.current = { listener, listenWhen };
+  useLayoutEffect(() => {
+    latest.current = { listener, listenWhen };
+  });
   useEffect(
     () =>
       bloc.subscribe((state, previous) => {

@@ -5,7 +5,9 @@ describe("CustomDate.parseToUtc8", () => {
     const result = CustomDate.parseToUtc8("2024-05-01T00:00:00Z");
     expect(result?.toISOString()).toBe("2024-05-01T08:00:00.000Z");
     expect(result && CustomDate.isUtc(result)).toBe(true);
-    expect(CustomDate.fmtDate(result, CustomDate.dateTimeFormat)).toBe("2024.05.01 08:00");
+    expect(CustomDate.fmtDate(result, CustomDate.dateTimeFormat)).toBe(
+      "2024.05.01 08:00",
+    );
   });
 
   it.each([
@@ -14,9 +16,12 @@ describe("CustomDate.parseToUtc8", () => {
     ["2024-04-30T23:15:00-05:00", "2024.05.01 12:15"],
     ["20240501T000000Z", "2024.05.01 08:00"],
   ])("reads the zone of %j", (text, expected) => {
-    expect(CustomDate.fmtDate(CustomDate.parseToUtc8(text), CustomDate.dateTimeFormat)).toBe(
-      expected,
-    );
+    expect(
+      CustomDate.fmtDate(
+        CustomDate.parseToUtc8(text),
+        CustomDate.dateTimeFormat,
+      ),
+    ).toBe(expected);
   });
 
   it.each([
@@ -28,12 +33,17 @@ describe("CustomDate.parseToUtc8", () => {
     expect(CustomDate.parseToUtc8(text)?.getTime()).toBe(expected);
   });
 
-  it.each([undefined, null, "", "abc", "2024-13-01T00:00:00Z", "2024-05-01T25:00:00Z", "01.05.2024"])(
-    "gives nothing for %j",
-    (text) => {
-      expect(CustomDate.parseToUtc8(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    undefined,
+    null,
+    "",
+    "abc",
+    "2024-13-01T00:00:00Z",
+    "2024-05-01T25:00:00Z",
+    "01.05.2024",
+  ])("gives nothing for %j", (text) => {
+    expect(CustomDate.parseToUtc8(text)).toBeUndefined();
+  });
 });
 
 describe("CustomDate formatting", () => {
@@ -49,13 +59,17 @@ describe("CustomDate formatting", () => {
   });
 
   it("gives the fixed texts for an absent date-time", () => {
-    expect(CustomDate.fmtDate(undefined, CustomDate.dateTimeFormat)).toBe("Тодорхойгүй огноо");
+    expect(CustomDate.fmtDate(undefined, CustomDate.dateTimeFormat)).toBe(
+      "Тодорхойгүй огноо",
+    );
     expect(CustomDate.fmtTime(undefined)).toBe("00:00");
     expect(CustomDate.fmtTime(new Date(Number.NaN))).toBe("00:00");
   });
 
   it("writes the time of day of a converted stamp in UTC+8", () => {
-    expect(CustomDate.fmtTime(CustomDate.parseToUtc8("2024-05-01T17:05:00Z"))).toBe("01:05");
+    expect(
+      CustomDate.fmtTime(CustomDate.parseToUtc8("2024-05-01T17:05:00Z")),
+    ).toBe("01:05");
     expect(CustomDate.fmtTime(local)).toBe("07:03");
   });
 });

@@ -1,7 +1,8 @@
 import { useRoute } from "@react-navigation/native";
 
+import { SplashScreen } from "@/core/shared_widgets/SplashScreen";
+
 import { AppRouter } from "./AppRouter";
-import { routeTable } from "./routeTable";
 
 /**
  * Shows a component pushed with a record. After a reload of the web page its record is gone, so
@@ -10,9 +11,6 @@ import { routeTable } from "./routeTable";
 export function DirectRouteScreen() {
   const params = useRoute().params as { __directId?: string } | undefined;
   const entry = AppRouter.directEntry(params?.__directId);
-  if (!entry) {
-    const Splash = routeTable["/splashScreen"]();
-    return <Splash />;
-  }
+  if (!entry) return <SplashScreen />;
   return <entry.Component {...entry.props} />;
 }

@@ -1,0 +1,64 @@
+import { useLayoutEffect, useRef, useState } from "react";
+import { WebView } from "react-native-webview";
+import type {
+  ShouldStartLoadRequest,
+  WebViewNavigation,
+} from "react-native-webview/lib/WebViewTypes";
+
+import { createNavigationGuard } from "./navigationGuard";
+import { isWebAddress } from "./originOf";
+import type { PlatformWebViewProps } from "./types";
+
+export type { PlatformWebViewProps } from "./types";
+
+/**
+ * react-native-webview with our navigation rule. `originWhitelist` only matches prefixes and hands
+ * non-matching addresses to the system, so every address comes to the guard instead; the guard runs
+ * again on navigation-state changes because the start callback is skipped for Android's first load
+ * and may default to allow while the JS thread is busy.
+ */
+export function PlatformWebView(props: PlatformWebViewProps) {
+  const webView = useRef<WebView>(null);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const [guard] = useState(createNavigationGuard);
+
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
+    // Frames inside the page may show web pages; only the page itself follows the screen's rules.
+    if (request.isTopFrame === false) return isWebAddress(request.url);
+    return guard.decide(request.url, latest.current);
+  };
+
+  const onNavigationStateChange = (navigation: WebViewNavigation) => {
+    if (!guard.recheck(navigation.url, latest.current))
+      webView.current?.stopLoading();
+  };
+
+  return (
+    <WebView
+      ref={webView}
+      source={props.source}
+      originWhitelist={["*"]}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onNavigationStateChange={onNavigationStateChange}
+      onLoadStart={(event) => props.onLoadStart?.(event.nativeEvent.url)}
+      onLoadEnd={(event) => props.onLoadEnd?.(event.nativeEvent.url)}
+      injectedJavaScript={props.injectedJavaScript}
+      javaScriptEnabled
+      domStorageEnabled
+      mixedContentMode="never"
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      scalesPageToFit={props.zoomable ?? false}
+      setBuiltInZoomControls={props.zoomable ?? false}
+      setDisplayZoomControls={false}
+      style={props.style}
+      testID={props.testID}
+    />
+  );
+}

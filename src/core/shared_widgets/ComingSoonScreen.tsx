@@ -1,0 +1,46 @@
+import { Image } from "expo-image";
+import { useEffect, useState } from "react";
+import { Animated, Easing, Platform, StyleSheet, View } from "react-native";
+
+// expo-image plays GIFs on every platform (React Native's own image does not on Android).
+const picture = require("../../../assets/images/last_husdag bosoo.gif");
+
+/** The placeholder of two tabs of the shell: the animated picture, faded in once over 2 s. */
+export function ComingSoonScreen() {
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: 2000,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: Platform.OS !== "web",
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+
+  return (
+    <View
+      style={styles.screen}
+      testID="coming-soon-screen"
+      accessibilityLabel="Тун удахгүй"
+    >
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity }]}
+        testID="coming-soon-picture"
+      >
+        <Image
+          source={picture}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          autoplay
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: "#161421" },
+});

@@ -1,0 +1,94 @@
+import { useEffect, useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { SystemConstants } from "@/core/constants/SystemConstants";
+import { parseIsoDateTime } from "@/core/utils/parseIsoDateTime";
+
+const MINUTE_MS = 60_000;
+const HOUR_MS = 60 * MINUTE_MS;
+const DAY_MS = 24 * HOUR_MS;
+
+/** Time left until `endDate`; absent, unreadable or past ends give zero. */
+function remainingMs(endDate: string | null | undefined, now: number): number {
+  const end = parseIsoDateTime(endDate);
+  return end ? Math.max(0, end.getTime() - now) : 0;
+}
+
+const pad = (value: number) => String(value).padStart(2, "0");
+
+function TimeBlock(props: { value: string; label: string; testID: string }) {
+  const fontFamily = SystemConstants.mainTheme.fontFamily;
+  return (
+    <View style={styles.block} testID={props.testID}>
+      <Text
+        style={[styles.value, { fontFamily }]}
+        testID={`${props.testID}-value`}
+      >
+        {props.value}
+      </Text>
+      <Text style={[styles.label, { fontFamily }]}>{props.label}</Text>
+    </View>
+  );
+}
+
+/**
+ * The end-of-sale countdown of the promotion screen: days, hours and minutes left, recomputed every
+ * second while it is shown. `now` is the clock, replaceable in tests.
+ */
+export function CountdownTimer(props: {
+  endDate?: string | null;
+  now?: () => number;
+}) {
+  const { endDate, now = Date.now } = props;
+  const [nowMs, setNowMs] = useState(now);
+
+  useEffect(() => {
+    const timer = setInterval(() => setNowMs(now()), 1000);
+    return () => clearInterval(timer);
+  }, [now]);
+
+  const left = remainingMs(endDate, nowMs);
+
+  const days = Math.floor(left / DAY_MS);
+  const hours = Math.floor((left % DAY_MS) / HOUR_MS);
+  const minutes = Math.floor((left % HOUR_MS) / MINUTE_MS);
+  const fontFamily = SystemConstants.mainTheme.fontFamily;
+
+  return (
+    <View
+      style={styles.container}
+      testID="countdown"
+      accessibilityLabel={`Дуусах хугацаа ${pad(days)} өдөр ${pad(hours)} цаг ${pad(minutes)} минут`}
+    >
+      <Text style={[styles.caption, { fontFamily }]}>Дуусах хугацаа</Text>
+      <View style={styles.row}>
+        <TimeBlock value={pad(days)} label="өдөр" testID="countdown-days" />
+        <Text style={[styles.separator, { fontFamily }]}>:</Text>
+        <TimeBlock value={pad(hours)} label="цаг" testID="countdown-hours" />
+        <Text style={[styles.separator, { fontFamily }]}>:</Text>
+        <TimeBlock
+          value={pad(minutes)}
+          label="минут"
+          testID="countdown-minutes"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignItems: "center", gap: 8 },
+  caption: { color: "#9E9E9E", fontSize: 13 },
+  row: { flexDirection: "row", alignItems: "center", gap: 8 },
+  block: {
+    minWidth: 64,
+    borderRadius: 10,
+    backgroundColor: "#302B3F",
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    alignItems: "center",
+  },
+  value: { color: "#FFFFFF", fontSize: 24, fontWeight: "800" },
+  label: { color: "rgba(255,255,255,0.7)", fontSize: 11, marginTop: 2 },
+  separator: { color: "#FFFFFF", fontSize: 22, fontWeight: "700" },
+});

@@ -1,0 +1,49 @@
+import { useState } from "react";
+import type { ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from "react-native";
+import Svg, { Rect } from "react-native-svg";
+
+const STROKE = 1;
+
+/**
+ * A dashed outline with corners rounded 16 along the edge of its box (#3D346C, 1 wide, dashes of 8
+ * starting every 12), drawn behind the children.
+ */
+export function DashedBorderPainter(props: {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize({ width, height });
+  };
+  return (
+    <View style={props.style} onLayout={onLayout} testID={props.testID}>
+      {size.width > 0 && size.height > 0 && (
+        <Svg
+          style={StyleSheet.absoluteFill}
+          width={size.width}
+          height={size.height}
+          pointerEvents="none"
+        >
+          <Rect
+            x={STROKE / 2}
+            y={STROKE / 2}
+            width={size.width - STROKE}
+            height={size.height - STROKE}
+            rx={16}
+            ry={16}
+            fill="none"
+            stroke="#3D346C"
+            strokeWidth={STROKE}
+            strokeDasharray="8 4"
+          />
+        </Svg>
+      )}
+      {props.children}
+    </View>
+  );
+}

@@ -1,0 +1,109 @@
+import Svg, { Circle, Path, Rect } from "react-native-svg";
+
+/** The line icons of the kit, drawn on a 24-unit grid. */
+export type IconName =
+  | "check"
+  | "close"
+  | "warning"
+  | "info"
+  | "error"
+  | "checkCircle"
+  | "chevronLeft"
+  | "chevronRight"
+  | "chevronDown"
+  | "arrowBack"
+  | "plus"
+  | "eye"
+  | "eyeOff"
+  | "bell"
+  | "lightning"
+  | "brokenImage";
+
+const eyePath = "M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12Z";
+
+const strokes: Record<IconName, string[]> = {
+  check: ["M5 12.5l4.5 4.5L19 7.5"],
+  close: ["M6 6l12 12", "M18 6L6 18"],
+  warning: ["M12 3.5L21.5 20h-19Z", "M12 9.5v5", "M12 17.2v.3"],
+  info: ["M12 11v6", "M12 7.5v.3"],
+  error: ["M12 7v6.5", "M12 16.5v.3"],
+  checkCircle: ["M8 12.5l2.8 2.8 5.2-5.6"],
+  chevronLeft: ["M15 5l-7 7 7 7"],
+  chevronRight: ["M9 5l7 7-7 7"],
+  chevronDown: ["M5 9l7 7 7-7"],
+  arrowBack: ["M20 12H4", "M10 6l-6 6 6 6"],
+  plus: ["M12 5v14", "M5 12h14"],
+  eye: [eyePath],
+  eyeOff: [eyePath, "M3 3l18 18"],
+  bell: ["M6 16.5V11a6 6 0 0 1 12 0v5.5l2 1.5H4Z", "M10 20.5a2 2 0 0 0 4 0"],
+  lightning: [],
+  brokenImage: ["M4 17l5-5 4 4 3-3 4 4", "M3 3l18 18"],
+};
+
+const ringed = new Set<IconName>(["info", "error", "checkCircle"]);
+
+/** One icon of the kit; decorative, so the tappable element around it carries the label. */
+export function Icon(props: {
+  name: IconName;
+  size?: number;
+  color?: string;
+  strokeWidth?: number;
+}) {
+  const { name, size = 24, color = "#FFFFFF", strokeWidth = 2 } = props;
+  return (
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      accessible={false}
+      testID={`icon-${name}`}
+    >
+      {ringed.has(name) && (
+        <Circle
+          cx={12}
+          cy={12}
+          r={9.5}
+          stroke={color}
+          strokeWidth={strokeWidth}
+          fill="none"
+        />
+      )}
+      {(name === "eye" || name === "eyeOff") && (
+        <Circle
+          cx={12}
+          cy={12}
+          r={3}
+          stroke={color}
+          strokeWidth={strokeWidth}
+          fill="none"
+        />
+      )}
+      {name === "brokenImage" && (
+        <Rect
+          x={3}
+          y={4}
+          width={18}
+          height={16}
+          rx={2}
+          stroke={color}
+          strokeWidth={strokeWidth}
+          fill="none"
+        />
+      )}
+      {name === "lightning" && (
+        <Path d="M13.5 2L4 14h7l-1.5 8L20 10h-7Z" fill={color} />
+      )}
+      {strokes[name].map((d) => (
+        <Path
+          key={d}
+          d={d}
+          stroke={color}
+          strokeWidth={strokeWidth}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
+      ))}
+    </Svg>
+  );
+}

@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState } from "react";
+import type { ReactNode } from "react";
+import { Animated, Platform, Pressable } from "react-native";
+import type { StyleProp, ViewStyle } from "react-native";
+
+import { Sounds } from "@/core/utils/Sounds";
+
+const PRESS_MS = 100;
+const useNativeDriver = Platform.OS !== "web";
+
+/**
+ * The press effect of almost every tappable element: shrinks to 95 % while pressed, runs the action
+ * and the click on a completed tap, and springs back 100 ms after the finger leaves.
+ */
+export function ShrinkButtonAnimation(props: {
+  onTap?: () => void;
+  children: ReactNode;
+  accessibilityLabel?: string;
+  testID?: string;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const [scale] = useState(() => new Animated.Value(1));
+  const returnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(
+    undefined,
+  );
+
+  useEffect(
+    () => () => {
+      clearTimeout(returnTimer.current);
+      scale.stopAnimation();
+    },
+    [scale],
+  );
+
+  const animateTo = (toValue: number) =>
+    Animated.timing(scale, {
+      toValue,
+      duration: PRESS_MS,
+      useNativeDriver,
+    }).start();
+
+  const shrink = () => {
+    clearTimeout(returnTimer.current);
+    animateTo(0.95);
+  };
+
+  const returnLater = () => {
+    clearTimeout(returnTimer.current);
+    returnTimer.current = setTimeout(() => animateTo(1), PRESS_MS);
+  };
+
+  const onPress = () => {
+    props.onTap?.();
+    void Sounds.clicker();
+    shrink();
+    returnLater();
+  };
+
+  return (
+    <Pressable
+      onPressIn={shrink}
+      onPressOut={returnLater}
+      onPress={onPress}
+      disabled={props.disabled}
+      accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel}
+      accessibilityState={{ disabled: props.disabled === true }}
+      testID={props.testID}
+      style={props.style}
+    >
+      <Animated.View style={{ transform: [{ scale }] }}>
+        {props.children}
+      </Animated.View>
+    </Pressable>
+  );
+}

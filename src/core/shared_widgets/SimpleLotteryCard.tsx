@@ -1,0 +1,141 @@
+import { LinearGradient } from "expo-linear-gradient";
+import { useEffect, useState } from "react";
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from "react-native";
+import type { LayoutChangeEvent } from "react-native";
+
+import { SystemConstants } from "@/core/constants/SystemConstants";
+
+import { Icon } from "./Icon";
+import type { LotteryTicket } from "./LotteryTicket";
+import { TicketBall } from "./TicketBall";
+
+const TOGGLE_MS = 300;
+
+/** The collapsible card of one draw with the user's tickets; collapsed at first. */
+export function SimpleLotteryCard(props: {
+  title: string;
+  drawDate: string;
+  ticketCount: number;
+  tickets: readonly LotteryTicket[];
+  /** The per-user ticket limit of the draw. */
+  maxBuyCount: number;
+  testID?: string;
+}) {
+  const { title, drawDate, ticketCount, tickets, maxBuyCount } = props;
+  const [expanded, setExpanded] = useState(false);
+  // The list stays mounted while it folds away, so the collapse can animate.
+  const [listShown, setListShown] = useState(false);
+  const [listHeight, setListHeight] = useState(0);
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: expanded ? 1 : 0,
+      duration: TOGGLE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !expanded) setListShown(false);
+    });
+    return () => animation.stop();
+  }, [expanded, progress]);
+
+  const rotate = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: ["0deg", "180deg"],
+  });
+  const height = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, listHeight],
+  });
+  const onListLayout = (event: LayoutChangeEvent) =>
+    setListHeight(event.nativeEvent.layout.height);
+  const fontFamily = SystemConstants.mainTheme.fontFamily;
+
+  return (
+    <LinearGradient
+      colors={["#3C2F5F", "#3D346C"]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.card}
+      testID={props.testID ?? "lottery-card"}
+    >
+      <Pressable
+        onPress={() => {
+          if (!expanded) setListShown(true);
+          setExpanded(!expanded);
+        }}
+        style={styles.header}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ expanded }}
+        testID="lottery-card-header"
+      >
+        <View style={styles.headerText}>
+          <Text
+            style={[styles.title, { fontFamily }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
+            {title}
+          </Text>
+          <Text style={[styles.drawDate, { fontFamily }]} numberOfLines={1}>
+            {`Тохирлын огноо: ${drawDate}`}
+          </Text>
+        </View>
+        <Text
+          style={[styles.count, { fontFamily }]}
+          testID="lottery-card-count"
+        >
+          {`${ticketCount} / ${maxBuyCount}`}
+        </Text>
+        <Animated.View style={{ transform: [{ rotate }] }}>
+          <Icon name="chevronDown" size={20} />
+        </Animated.View>
+      </Pressable>
+      {listShown && (
+        <Animated.View
+          style={[styles.listClip, { height }]}
+          testID="lottery-card-tickets"
+        >
+          <View style={styles.list} onLayout={onListLayout}>
+            {tickets.map((ticket, index) => (
+              <TicketBall key={`${ticket.numbers}-${index}`} ticket={ticket} />
+            ))}
+          </View>
+        </Animated.View>
+      )}
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 12,
+    marginHorizontal: 16,
+    marginVertical: 6,
+    overflow: "hidden",
+  },
+  header: { flexDirection: "row", alignItems: "center", padding: 14, gap: 10 },
+  headerText: { flex: 1 },
+  title: { color: "#FFFFFF", fontSize: 15, fontWeight: "700" },
+  drawDate: { color: "rgba(255,255,255,0.7)", fontSize: 12, marginTop: 4 },
+  count: { color: "#FFFFFF", fontSize: 14, fontWeight: "700" },
+  listClip: { overflow: "hidden" },
+  list: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingHorizontal: 12,
+    paddingBottom: 8,
+  },
+});

@@ -1,0 +1,26 @@
+import { toastStore } from "./toastStore";
+
+/** The identity server's text for a wrong password. */
+export const INVALID_CREDENTIALS = "Invalid user credentials";
+
+/** What the user reads instead of `INVALID_CREDENTIALS`. */
+export const INVALID_CREDENTIALS_TEXT =
+  "Утасны дугаар эсвэл пин код буруу байна. Та пин кодоо 5 удаа буруу оруулбал блоклогдохыг анхаарна уу.";
+
+export const ERROR_TOAST_MS = 4000;
+export const SUCCESS_TOAST_MS = 3000;
+
+/** Short error and success notices, drawn by `ToastHost`. */
+export const Toast = {
+  /** A red notice for 4 s; the exact text "Invalid user credentials" is shown in Mongolian. */
+  showError(message: string): void {
+    const text =
+      message === INVALID_CREDENTIALS ? INVALID_CREDENTIALS_TEXT : message;
+    toastStore.show("error", text, ERROR_TOAST_MS);
+  },
+
+  /** A green notice for 3 s with `message` as its title. */
+  showSuccess(message: string): void {
+    toastStore.show("success", message, SUCCESS_TOAST_MS);
+  },
+};

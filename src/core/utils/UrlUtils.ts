@@ -1,0 +1,64 @@
+import { Failure } from "@/core/network/Failure";
+import { linksPlatform } from "@/core/platform/links";
+import type { LinksPlatform } from "@/core/platform/links";
+
+/**
+ * Percent-encodes as UTF-8; letters, digits and - _ . ! ~ * ' ( ) stay as they are. Exactly the
+ * set of `encodeURIComponent`.
+ */
+function encodeBody(message: string): string {
+  return encodeURIComponent(message);
+}
+
+/** Opens outside addresses (browser, dialler, mail) and SMS drafts. */
+export class UrlUtils {
+  constructor(private readonly links: LinksPlatform = linksPlatform) {}
+
+  private static _instance: UrlUtils | undefined;
+
+  /** The process's instance, created on first use. */
+  static get instance(): UrlUtils {
+    UrlUtils._instance ??= new UrlUtils();
+    return UrlUtils._instance;
+  }
+
+  /** Opens `address` in an outside application; fails with "Could not launch " + address. */
+  launch(address: string): Promise<void> {
+    return this._open(address, `Could not launch ${address}`);
+  }
+
+  /** Opens an SMS draft to `phone` with `message`; fails with "Мессеж нээж чадсангүй: " + phone. */
+  async sendSms(message: string, phone: string): Promise<void> {
+    const failureText = `Мессеж нээж чадсангүй: ${phone}`;
+    let body: string;
+    try {
+      body = encodeBody(message);
+    } catch {
+      // A lone surrogate cannot be written as UTF-8.
+      throw new Failure(failureText);
+    }
+    return this._open(`sms:${phone}?body=${body}`, failureText);
+  }
+
+  /** A malformed address, or one the platform refuses to open, fails with `failureText`. */
+  private async _open(address: string, failureText: string): Promise<void> {
+    let opened = false;
+    try {
+      if (await this.links.canOpen(address)) {
+        await this.links.open(address);
+        opened = true;
+      }
+    } catch {
+      opened = false;
+    }
+    if (!opened) throw new Failure(failureText);
+  }
+
+  static launch(address: string): Promise<void> {
+    return UrlUtils.instance.launch(address);
+  }
+
+  static sendSms(message: string, phone: string): Promise<void> {
+    return UrlUtils.instance.sendSms(message, phone);
+  }
+}
