@@ -1,6 +1,7 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const prettierConfig = require("eslint-config-prettier");
+const globals = require("globals");
 
 // Layers: presentation -> states -> data -> domain; features never reach into each other.
 const features = ["auth", "loyalty", "wallet", "user", "notification"];
@@ -17,7 +18,18 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ["dist/*", ".expo/*", "node_modules/*", "assets/*", "web-build/*"],
+    ignores: [
+      "dist/*",
+      ".expo/*",
+      "node_modules/*",
+      "assets/*",
+      "web-build/*",
+      "e2e/artifacts/*",
+    ],
+  },
+  {
+    files: ["scripts/**", "bench/**", "e2e/**", "sandbox/**", "*.config.js"],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ["**/*.ts", "**/*.tsx"],

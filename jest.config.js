@@ -8,7 +8,10 @@ module.exports = {
       displayName: "node",
       testEnvironment: "node",
       transform: { "^.+\\.[jt]sx?$": "babel-jest" },
-      moduleNameMapper: { ...alias, "^expo/virtual/env$": "<rootDir>/src/core/testing/expoEnv.js" },
+      moduleNameMapper: {
+        ...alias,
+        "^expo/virtual/env$": "<rootDir>/src/core/testing/expoEnv.js",
+      },
       testMatch: [
         "<rootDir>/sandbox/**/*.test.ts",
         "<rootDir>/bench/**/*.test.ts",

@@ -24,7 +24,10 @@ const Stack = createNativeStackNavigator();
  * Renders a screen the way the app does: inside the registries and the application's navigator
  * (so `AppRouter` verbs work), as the first route "/test".
  */
-export function renderWithApp(ui: ReactElement, options: { blocs?: BlocOverrides } = {}) {
+export function renderWithApp(
+  ui: ReactElement,
+  options: { blocs?: BlocOverrides } = {},
+) {
   const Screen = () => ui;
   return render(
     <RegistriesProvider registries={registriesWith(options.blocs ?? [])}>

@@ -46,7 +46,9 @@ describe("AppRouter", () => {
     await open(() => AppRouter.pushNamed("/loginScreen"));
     await open(() => AppRouter.pushNamed("/noSuchScreen"));
     expect(screen.getByTestId("splash")).toBeOnTheScreen();
-    expect(AppRouter.navigationRef.getCurrentRoute()?.name).toBe("/splashScreen");
+    expect(AppRouter.navigationRef.getCurrentRoute()?.name).toBe(
+      "/splashScreen",
+    );
   });
 
   it('opens "/promoDetailScreen" for the product in its argument', async () => {
@@ -72,7 +74,14 @@ describe("AppRouter", () => {
     await expect(chosen).resolves.toBe("chosen");
 
     let sheet: Promise<unknown> = Promise.resolve();
-    await open(() => (sheet = AppRouter.push(SheetProbe, { label: "basket" }, { presentation: "transparentModal" })));
+    await open(
+      () =>
+        (sheet = AppRouter.push(
+          SheetProbe,
+          { label: "basket" },
+          { presentation: "transparentModal" },
+        )),
+    );
     expect(screen.getByTestId("sheet")).toHaveTextContent("basket");
     await open(() => AppRouter.pushNamedAndRemoveAll("/tabsScreen"));
     await expect(sheet).resolves.toBeUndefined();
