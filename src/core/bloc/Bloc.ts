@@ -52,14 +52,20 @@ export abstract class Bloc<E extends object, S> implements StateSource<S> {
       );
       return Promise.resolve();
     }
-    return Promise.resolve()
-      .then(() => entry.handler(event))
-      .catch((error: unknown) => {
-        const text = error instanceof Error ? error.message : String(error);
-        console.error(
-          `${this.constructor.name}: ${event.constructor.name} failed: ${text}`,
-        );
-      });
+    const report = (error: unknown) => {
+      const text = error instanceof Error ? error.message : String(error);
+      console.error(
+        `${this.constructor.name}: ${event.constructor.name} failed: ${text}`,
+      );
+    };
+    // The handler starts synchronously, so a handler that emits before its first await has
+    // published by the time `add` returns.
+    try {
+      return Promise.resolve(entry.handler(event)).catch(report);
+    } catch (error) {
+      report(error);
+      return Promise.resolve();
+    }
   }
 
   protected emit(next: S): void {
