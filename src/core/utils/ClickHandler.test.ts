@@ -32,6 +32,21 @@ describe("ClickHandler", () => {
     expect(handler.busy).toBe(true);
   });
 
+  it("keeps a failing action from surfacing as an unhandled rejection", async () => {
+    jest.useRealTimers();
+    const unhandled = jest.fn();
+    process.on("unhandledRejection", unhandled);
+    try {
+      new ClickHandler().handleClick(() =>
+        Promise.reject(new Error("offline")),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    } finally {
+      process.off("unhandledRejection", unhandled);
+    }
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+
   it("keeps instances apart: one screen's guard does not block another's", () => {
     const first = new ClickHandler();
     const second = new ClickHandler();

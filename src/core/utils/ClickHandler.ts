@@ -19,7 +19,17 @@ export class ClickHandler {
     setTimeout(() => {
       this._busy = false;
     }, CLICK_GUARD_MS);
-    // The action's own asynchronous work is not awaited; only the window counts.
-    void action();
+    // The action's own asynchronous work is not awaited; only the window counts. A failure of that
+    // work is the action's to report; it must not surface as an unhandled rejection.
+    const started = action();
+    if (isThenable(started)) Promise.resolve(started).catch(() => undefined);
   }
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === "function"
+  );
 }

@@ -140,6 +140,17 @@ describe("WebViewScreen address tests", () => {
     expect(pop).toHaveBeenCalledWith(true);
   });
 
+  it("pops nothing when the authorisation answer arrives after the screen was left", async () => {
+    let answer: (value: PlainAnswer) => void = () => {};
+    const { navigate } = open(
+      () => new Promise<PlainAnswer>((resolve) => (answer = resolve)),
+    );
+    navigate(`${API}/authorized?code=abc123`);
+    screen.unmount();
+    await act(async () => answer({ status: 200, body: "SUCCESS" }));
+    expect(pop).not.toHaveBeenCalled();
+  });
+
   it("leaves with nothing from the back arrow", () => {
     open();
     fireEvent.press(screen.getByLabelText("Буцах"));

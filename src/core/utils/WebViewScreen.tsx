@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import {
   ActivityIndicator,
   Pressable,
@@ -41,6 +41,15 @@ export function WebViewScreen(props: WebViewScreenProps) {
     [props.authorize],
   );
   const links = props.links ?? linksPlatform;
+
+  // Left by the system back action: a late answer of the authorisation address must not pop the
+  // screen that is now on top.
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+    };
+  }, []);
 
   // The page may report more addresses after the verdict; the screen closes only once.
   const close = (result: boolean | undefined) => {
