@@ -36,6 +36,18 @@ describe("newest-first order", () => {
       "2024-05-01T03:00:00Z",
       1,
     ],
+    [
+      "an hour-only offset is honoured",
+      "2024-05-01T10:00:00+08",
+      "2024-05-01T03:00:00Z",
+      1,
+    ],
+    [
+      "a comma fraction is a time",
+      "2024-05-01T10:00:00,5+08:00",
+      "2024-05-01T03:00:00Z",
+      1,
+    ],
     ["a missing time goes last", undefined, "2024-05-01T10:00:00Z", 1],
     ["two missing times are equal", undefined, undefined, 0],
     ["texts that are not times: greater first", "b-text", "a-text", -1],

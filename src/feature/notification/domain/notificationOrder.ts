@@ -1,18 +1,30 @@
 import type { NotificationModel } from "./NotificationModel";
 
 const isoDateTime =
-  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+  /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /**
  * Milliseconds of an ISO-8601 date-time, or undefined when the text is not one. A text without a
- * zone is local time, a bare date included (the platform parser would read that one as UTC).
+ * zone is local time, a bare date included (the platform parser would read that one as UTC). The
+ * text is rebuilt in the one form every JavaScript engine must read ("+08" → "+08:00", fractions
+ * of any length → milliseconds), since engines differ on the others.
  */
 export function parseDateTime(text: string): number | undefined {
-  if (!isoDateTime.test(text)) return undefined;
-  let normal = text.replace(" ", "T");
-  if (normal.length === 10) normal += "T00:00:00";
-  const ms = Date.parse(normal);
+  const parts = isoDateTime.exec(text);
+  if (!parts) return undefined;
+  const [, date, time = "00:00", seconds = "00", fraction = "", zone] = parts;
+  const ms = Date.parse(
+    `${date}T${time}:${seconds}.${fraction.padEnd(3, "0").slice(0, 3)}${zoneText(zone)}`,
+  );
   return Number.isNaN(ms) ? undefined : ms;
+}
+
+/** "Z", "±hh:mm", or nothing for local time. */
+function zoneText(zone: string | undefined): string {
+  if (!zone) return "";
+  if (zone.toUpperCase() === "Z") return "Z";
+  const digits = zone.slice(1).replace(":", "");
+  return `${zone[0]}${digits.slice(0, 2)}:${digits.slice(2) || "00"}`;
 }
 
 /**
