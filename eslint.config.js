@@ -3,16 +3,28 @@ const expoConfig = require("eslint-config-expo/flat");
 const prettierConfig = require("eslint-config-prettier");
 const globals = require("globals");
 
-// Layers: presentation -> states -> data -> domain; features never reach into each other.
+// Layers: presentation -> states -> data -> domain. A feature's data, records and state machine
+// never reach into another feature; its screens may post to another feature's state machine
+// (and read the records in its state), as every screen reaches any state machine by type.
 const features = ["auth", "loyalty", "wallet", "user", "notification"];
-const crossFeatureZones = features.map((feature) => ({
-  target: `./src/feature/${feature}`,
-  from: features
-    .filter((other) => other !== feature)
-    .map((other) => `./src/feature/${other}`),
-  message:
-    "A feature must not import another feature; move what both need to src/core.",
-}));
+const others = (feature) => features.filter((other) => other !== feature);
+const crossFeatureZones = features.flatMap((feature) => [
+  ...["data", "domain", "states"].map((layer) => ({
+    target: `./src/feature/${feature}/${layer}`,
+    from: others(feature).map((other) => `./src/feature/${other}`),
+    message:
+      "A feature must not import another feature; move what both need to src/core.",
+  })),
+  {
+    target: `./src/feature/${feature}/presentation`,
+    from: others(feature).flatMap((other) => [
+      `./src/feature/${other}/data`,
+      `./src/feature/${other}/presentation`,
+    ]),
+    message:
+      "Screens use another feature only through its state machine and records.",
+  },
+]);
 
 module.exports = defineConfig([
   expoConfig,

@@ -21,6 +21,7 @@ module.exports = {
     {
       displayName: "app",
       preset: "jest-expo",
+      setupFiles: ["<rootDir>/src/core/testing/jestSetup.ts"],
       moduleNameMapper: alias,
       testMatch: ["<rootDir>/src/**/*.test.ts?(x)"],
       testPathIgnorePatterns: [

@@ -236,7 +236,7 @@ function gif(w, h, frames) {
         if (sinceClear === 0) codes.push(4);
         const r = Math.hypot((x - w / 2) / w, (y - h / 2) / w);
         codes.push(r < radius ? 1 : r < radius + 0.03 ? 2 : 0);
-        sinceClear = (sinceClear + 1) % 3;
+        sinceClear = (sinceClear + 1) % 2;
       }
     }
     codes.push(5);

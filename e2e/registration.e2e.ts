@@ -1,0 +1,83 @@
+import assert from "node:assert/strict";
+import { describe, it } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import { SEED_FIXTURES } from "../sandbox/src/seed";
+
+import { useAppSession } from "./harness";
+import {
+  expectTabShell,
+  freshNationalNumber,
+  openFreshApp,
+  pinSignInStatus,
+  runCodeAndPinSteps,
+  waitForTitle,
+} from "./onboardingSteps";
+
+async function openRegistration(page: Page): Promise<void> {
+  await openFreshApp(page);
+  await page.getByTestId("login-open-register").click();
+  await waitForTitle(page, "Бүртгүүлэх");
+}
+
+/** Both term pages, each shown in its frame, accepted in turn. */
+async function acceptTerms(page: Page): Promise<void> {
+  await page.getByTestId("term-first-screen").waitFor();
+  await page.getByText("Үйлчилгээний нөхцөл").waitFor();
+  await page
+    .getByTestId("term-first-page-loading")
+    .waitFor({ state: "detached" });
+  await page.getByTestId("term-first-accept").click();
+  await page.getByTestId("term-second-screen").waitFor();
+  await page.getByText("Нууцлалын бодлого").waitFor();
+  await page
+    .getByTestId("term-second-page-loading")
+    .waitFor({ state: "detached" });
+  await page.getByTestId("term-second-accept").click();
+}
+
+describe("registration", () => {
+  const app = useAppSession();
+
+  it("registers a new number without invitations and lands on Нүүр", async () => {
+    const { page } = app;
+    const phone = freshNationalNumber();
+    await openRegistration(page);
+    await runCodeAndPinSteps(app, phone, "2468", "registration-code-step");
+    // No invitations: the invitation step passes by itself.
+    await acceptTerms(page);
+    await expectTabShell(page);
+    assert.equal(await pinSignInStatus(app.url, phone, "2468"), 200);
+  });
+
+  it("offers the invitations of an invited number, takes the chosen one and goes on", async () => {
+    const { page } = app;
+    const phone = SEED_FIXTURES.invitedPhone.slice(4);
+    await openRegistration(page);
+    await runCodeAndPinSteps(app, phone, "1357");
+    await page.getByTestId("invited-screen").waitFor();
+    await page.getByTestId("invite-banner").waitFor();
+    // The banner closes by itself after 3 s.
+    await page
+      .getByTestId("invite-banner")
+      .waitFor({ state: "detached", timeout: 6000 });
+    const continueButton = page.getByTestId("invited-continue");
+    assert.equal(await continueButton.getAttribute("aria-disabled"), "true");
+    await page.getByTestId("invite-row-0").click();
+    await continueButton.click();
+    await page.getByText("Урилга амжилттай хүлээн авлаа").waitFor();
+    await page.getByTestId("invite-success-confirm").click();
+    await acceptTerms(page);
+    await expectTabShell(page);
+  });
+
+  it("refuses a phone number of 7 digits", async () => {
+    const { page } = app;
+    await openRegistration(page);
+    await page.getByTestId("register-phone-input").fill("9911223");
+    await page.getByTestId("register-submit").click();
+    await page.getByText("Утасны дугаараа зөв оруулна уу").waitFor();
+    await waitForTitle(page, "Бүртгүүлэх");
+  });
+});

@@ -1,0 +1,137 @@
+import { act, render } from "@testing-library/react-native";
+
+import { CurrentAuthState } from "@/core/constants/CurrentAuthState";
+import { RegistriesProvider } from "@/core/constants/ProviderConstants";
+import { Registry } from "@/core/constants/Registry";
+import { Status } from "@/core/constants/Status";
+import { AppRouter } from "@/core/utils/AppRouter";
+import { ScriptedBloc } from "@/feature/auth/presentation/testing/ScriptedBloc";
+import { IntroductionModel } from "@/feature/auth/domain/IntroductionModel";
+import { AuthBloc } from "@/feature/auth/states/AuthBloc";
+import { AuthEvent } from "@/feature/auth/states/AuthEvent";
+import { AuthState } from "@/feature/auth/states/AuthState";
+import type { AuthStateFields } from "@/feature/auth/states/AuthState";
+
+import { SplashScreen } from "./SplashScreen";
+
+type Changes = Partial<AuthStateFields>;
+
+let authBloc: ScriptedBloc<AuthEvent, AuthState>;
+let opened: jest.SpyInstance;
+
+const loading: Changes = { status: Status.loading };
+const signedIn: Changes = {
+  status: Status.loaded,
+  isFirst: false,
+  currentAuthState: CurrentAuthState.authenticated,
+};
+const signedOut: Changes = {
+  status: Status.loaded,
+  isFirst: false,
+  currentAuthState: CurrentAuthState.unauthenticated,
+};
+
+function emit(...steps: Changes[]) {
+  act(() => {
+    for (const changes of steps) authBloc.set(authBloc.state.copyWith(changes));
+  });
+}
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+function renderSplash() {
+  const blocs = new Registry().register(
+    AuthBloc,
+    () => authBloc as unknown as AuthBloc,
+  );
+  return render(
+    <RegistriesProvider registries={{ repositories: new Registry(), blocs }}>
+      <SplashScreen />
+    </RegistriesProvider>,
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  authBloc = new ScriptedBloc(AuthEvent, AuthState.initial());
+  opened = jest
+    .spyOn(AppRouter, "pushNamedAndRemoveAll")
+    .mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  opened.mockRestore();
+  jest.useRealTimers();
+});
+
+describe("SplashScreen", () => {
+  it("asks for the start-up state and then the introduction slides", async () => {
+    renderSplash();
+    await act(async () => undefined);
+    expect(authBloc.eventNames).toEqual(["AppStarted", "GetIntroduction"]);
+  });
+
+  it.each<[string, Changes, string]>([
+    [
+      "first start, whatever the token",
+      { ...signedIn, isFirst: true },
+      "/infoScreenScreen",
+    ],
+    [
+      "first start never recorded",
+      { ...signedOut, isFirst: undefined },
+      "/infoScreenScreen",
+    ],
+    ["a stored token", signedIn, "/tabsScreen"],
+    ["no token", signedOut, "/loginScreen"],
+  ])(
+    "after 3 s opens the route for %s, removing every other route",
+    (_, loaded, route) => {
+      renderSplash();
+      emit(loading, loaded);
+      advance(2999);
+      expect(opened).not.toHaveBeenCalled();
+      advance(1);
+      expect(opened.mock.calls).toEqual([[route]]);
+    },
+  );
+
+  it("opens exactly one route for the latest loaded state, however often the state changes", () => {
+    renderSplash();
+    emit(loading, signedOut, loading, signedIn);
+    // Slides leave `status` alone and take no part in the decision.
+    emit({ introduction: [new IntroductionModel({ title: "a" })] });
+    advance(3000);
+    emit(loading, signedOut);
+    advance(3000);
+    expect(opened.mock.calls).toEqual([["/tabsScreen"]]);
+  });
+
+  it("decides as soon as a loaded state arrives after the animation", () => {
+    renderSplash();
+    emit(loading);
+    advance(5000);
+    expect(opened).not.toHaveBeenCalled();
+    emit(signedOut);
+    expect(opened.mock.calls).toEqual([["/loginScreen"]]);
+  });
+
+  it("ignores a state that changes nothing but the slides", () => {
+    renderSplash();
+    advance(3000);
+    emit({ introduction: [new IntroductionModel({ title: "a" })] });
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it("opens nothing once it has been left", () => {
+    const view = renderSplash();
+    emit(loading, signedIn);
+    view.unmount();
+    advance(3000);
+    expect(opened).not.toHaveBeenCalled();
+  });
+});

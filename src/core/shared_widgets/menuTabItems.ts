@@ -1,0 +1,63 @@
+import type { ComponentType } from "react";
+import type { ImageSourcePropType } from "react-native";
+
+import { ComingSoonScreen } from "./ComingSoonScreen";
+
+/** One tab of the main shell. */
+export interface MenuTabItem {
+  label: string;
+  icon: ImageSourcePropType;
+  /** Shown while the tab is selected. */
+  selectedIcon: ImageSourcePropType;
+  /** Tabs whose screen draws its own header go without the shared top bar. */
+  hasTopBar: boolean;
+  screen: ComponentType;
+  testID: string;
+}
+
+/**
+ * The five tabs in order. Home, pool and profile show the placeholder until their screens exist;
+ * set their `screen` to take them in.
+ */
+export const menuTabItems: readonly MenuTabItem[] = [
+  {
+    label: "Нүүр",
+    icon: require("../../../assets/images/home.png"),
+    selectedIcon: require("../../../assets/images/home_fill.png"),
+    hasTopBar: false,
+    screen: ComingSoonScreen,
+    testID: "tab-home",
+  },
+  {
+    label: "Хусдаг",
+    icon: require("../../../assets/images/pool.png"),
+    selectedIcon: require("../../../assets/images/pool_fill.png"),
+    hasTopBar: true,
+    screen: ComingSoonScreen,
+    testID: "tab-husdag",
+  },
+  {
+    label: "Ёндоо",
+    icon: require("../../../assets/images/pool1.png"),
+    selectedIcon: require("../../../assets/images/pool1_fill.png"),
+    hasTopBar: true,
+    screen: ComingSoonScreen,
+    testID: "tab-pool",
+  },
+  {
+    label: "Дэм",
+    icon: require("../../../assets/images/heart.png"),
+    selectedIcon: require("../../../assets/images/heart_fill.png"),
+    hasTopBar: true,
+    screen: ComingSoonScreen,
+    testID: "tab-dem",
+  },
+  {
+    label: "Профайл",
+    icon: require("../../../assets/images/person.png"),
+    selectedIcon: require("../../../assets/images/person_fill.png"),
+    hasTopBar: false,
+    screen: ComingSoonScreen,
+    testID: "tab-profile",
+  },
+];

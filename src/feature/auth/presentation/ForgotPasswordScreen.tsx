@@ -1,0 +1,17 @@
+import { OtpRequest } from "@/feature/auth/states/AuthEvent";
+
+import { RegistrationFlow } from "./RegistrationFlow";
+
+const requestCode = (phone: string) => new OtpRequest(phone);
+
+/** PIN reset: phone, sign-in SMS code, the new PIN twice; ends in the tab shell. */
+export function ForgotPasswordScreen() {
+  return (
+    <RegistrationFlow
+      firstTitle="Пин код сэргээх"
+      requestCode={requestCode}
+      completeRoute="/tabsScreen"
+      testID="forgot-screen"
+    />
+  );
+}

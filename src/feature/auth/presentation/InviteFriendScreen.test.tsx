@@ -1,0 +1,31 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import { InviteFriendScreen } from "./InviteFriendScreen";
+import { renderScreen, routeNames } from "./testing/renderScreen";
+
+jest.mock("@/core/utils/Sounds", () => ({
+  Sounds: { clicker: jest.fn(async () => undefined) },
+}));
+
+describe("InviteFriendScreen", () => {
+  it.each([
+    ["invite-friend-invited", "/invitedScreen"],
+    ["invite-friend-skip", "/tabsScreen"],
+  ])("%s opens %s on top", async (testID, route) => {
+    renderScreen(InviteFriendScreen, {
+      routes: ["/invitedScreen", "/tabsScreen"],
+    });
+    fireEvent.press(screen.getByTestId(testID));
+    await act(async () => undefined);
+    expect(routeNames()).toEqual(["/below", "/screen", route]);
+  });
+
+  it("draws eight portraits around a ninth, a grey square for one that fails to load", () => {
+    renderScreen(InviteFriendScreen);
+    expect(screen.getAllByTestId(/^invite-portrait-\d$/)).toHaveLength(8);
+    fireEvent(screen.getByTestId("invite-portrait-centre"), "error");
+    expect(
+      screen.getByTestId("invite-portrait-centre-failed"),
+    ).toBeOnTheScreen();
+  });
+});

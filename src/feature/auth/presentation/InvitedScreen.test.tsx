@@ -1,0 +1,129 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import { Status } from "@/core/constants/Status";
+
+import { INVITE_BANNER_MS } from "./InviteBannerDialog";
+import { InvitedScreen } from "./InvitedScreen";
+import { renderScreen, routeNames } from "./testing/renderScreen";
+import { ScriptedBloc } from "./testing/ScriptedBloc";
+import {
+  GetInvites,
+  ReferralInviteModel,
+  UserBloc,
+  UserEvent,
+  UserState,
+} from "./userBridge";
+
+let userBloc: ScriptedBloc<UserEvent, UserState>;
+
+const invite = (id: number, referrerPhone?: string, referrerName?: string) =>
+  new ReferralInviteModel({ id, referrerPhone, referrerName });
+
+/** Opens the screen with a server that answers the invitation request with `answer`. */
+async function open(answer: {
+  inviters?: ReferralInviteModel[];
+  failed?: boolean;
+}) {
+  userBloc = new ScriptedBloc(
+    UserEvent,
+    UserState.initial(),
+    async (event, bloc) => {
+      const busy = () =>
+        bloc.set(bloc.state.copyWith({ status: Status.loading }));
+      if (event instanceof GetInvites) {
+        busy();
+        await Promise.resolve();
+        bloc.set(
+          answer.failed
+            ? bloc.state.copyWith({ status: Status.failed, error: "Алдаа" })
+            : bloc.state.copyWith({
+                status: Status.loaded,
+                inviters: answer.inviters,
+              }),
+        );
+      } else {
+        busy();
+        await Promise.resolve();
+        bloc.set(bloc.state.copyWith({ status: Status.loaded }));
+      }
+    },
+  );
+  renderScreen(InvitedScreen, {
+    blocs: [[UserBloc, userBloc]],
+    routes: ["/termFirstRoute"],
+  });
+  await act(async () => undefined);
+}
+
+const continueButton = () => screen.getByTestId("invited-continue");
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe("InvitedScreen", () => {
+  it("goes straight on to the terms, alone, when there are no invitations", async () => {
+    await open({ inviters: [] });
+    expect(routeNames()).toEqual(["/termFirstRoute"]);
+  });
+
+  it("lists each inviter by phone, else name, else Олдсонгүй, the button off until one is chosen", async () => {
+    await open({
+      inviters: [
+        invite(1, "99112233", "Бат"),
+        invite(2, "", "Сараа"),
+        invite(3),
+      ],
+    });
+    fireEvent.press(screen.getByTestId("invite-banner"));
+    await act(async () => undefined);
+    expect(screen.getByText("99112233")).toBeOnTheScreen();
+    expect(screen.getByText("Сараа")).toBeOnTheScreen();
+    expect(screen.getByText("Олдсонгүй")).toBeOnTheScreen();
+    expect(continueButton()).toBeDisabled();
+  });
+
+  it("closes the banner by itself after 3 s and keeps the list", async () => {
+    await open({ inviters: [invite(1, "99112233")] });
+    expect(screen.getByTestId("invite-banner")).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(INVITE_BANNER_MS));
+    await act(async () => undefined);
+    expect(screen.queryByTestId("invite-banner")).toBeNull();
+    expect(screen.getByText("99112233")).toBeOnTheScreen();
+    expect(routeNames()).toEqual(["/below", "/screen"]);
+  });
+
+  it("sends the chosen invitation and opens the terms over the dialog, without a second banner", async () => {
+    await open({ inviters: [invite(1, "99112233"), invite(7, "88112233")] });
+    fireEvent.press(screen.getByTestId("invite-banner"));
+    await act(async () => undefined);
+
+    fireEvent.press(screen.getByTestId("invite-row-1"));
+    expect(continueButton()).toBeEnabled();
+    fireEvent.press(continueButton());
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId("invite-success-confirm"));
+    await act(async () => undefined);
+
+    const selected = userBloc.events.find(
+      (event) => event.constructor.name === "SelectInviter",
+    );
+    expect(selected).toEqual(expect.objectContaining({ referralId: 7 }));
+    expect(routeNames()).toEqual([
+      "/below",
+      "/screen",
+      "/_modal",
+      "/termFirstRoute",
+    ]);
+    expect(screen.queryByTestId("invite-banner")).toBeNull();
+  });
+
+  it("shows the title, the header and the disabled button when loading the invitations fails", async () => {
+    await open({ failed: true });
+    expect(screen.getByText("Найзын урилга")).toBeOnTheScreen();
+    expect(
+      screen.getByText("Ирсэн урилгуудаас нэгийг сонгон \n үргэлжлүүлнэ үү."),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId("invite-row-0")).toBeNull();
+    expect(continueButton()).toBeDisabled();
+  });
+});

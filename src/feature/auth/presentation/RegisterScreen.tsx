@@ -1,0 +1,17 @@
+import { OtpSendRegister } from "@/feature/auth/states/AuthEvent";
+
+import { RegistrationFlow } from "./RegistrationFlow";
+
+const requestCode = (phone: string) => new OtpSendRegister(phone);
+
+/** Registration: phone, registration SMS code, PIN twice; ends at the invitations step. */
+export function RegisterScreen() {
+  return (
+    <RegistrationFlow
+      firstTitle="Бүртгүүлэх"
+      requestCode={requestCode}
+      completeRoute="/invitedScreen"
+      testID="register-screen"
+    />
+  );
+}

@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import { ApiConstants } from "@/core/constants/ApiConstants";
+import { Status } from "@/core/constants/Status";
+import type { PlatformWebViewProps } from "@/core/platform/webview/types";
+
+import { TermFirstScreen } from "./TermFirstScreen";
+import { INERT_LINKS_SCRIPT } from "./termPage";
+import { TermSecondScreen } from "./TermSecondScreen";
+import { renderScreen, routeNames } from "./testing/renderScreen";
+import { ScriptedBloc } from "./testing/ScriptedBloc";
+import { UserBloc, UserEvent, UserState } from "./userBridge";
+
+jest.mock("@/core/utils/Sounds", () => ({
+  Sounds: { clicker: jest.fn(async () => undefined) },
+}));
+
+let webView: PlatformWebViewProps;
+jest.mock("@/core/platform/webview", () => {
+  const { View } = jest.requireActual("react-native");
+  return {
+    PlatformWebView: (props: PlatformWebViewProps) => {
+      webView = props;
+      return <View testID={props.testID} />;
+    },
+  };
+});
+
+let userBloc: ScriptedBloc<UserEvent, UserState>;
+
+function openSecond() {
+  userBloc = new ScriptedBloc(UserEvent, UserState.initial());
+  renderScreen(TermSecondScreen, {
+    blocs: [[UserBloc, userBloc]],
+    routes: ["/tabsScreen"],
+  });
+}
+
+async function answer(updateStatus: Status, error?: string) {
+  await act(async () => {
+    userBloc.set(userBloc.state.copyWith({ updateStatus: Status.loading }));
+    userBloc.set(userBloc.state.copyWith({ updateStatus, error }));
+  });
+}
+
+describe("term pages", () => {
+  it("shows the terms without a back button, covered until loaded, with links made inert", async () => {
+    renderScreen(TermFirstScreen, { routes: ["/termSecondRoute"] });
+    expect(screen.queryByTestId("back-button")).toBeNull();
+    expect(webView.source.uri).toBe(ApiConstants.termsPage);
+    expect(webView.injectedJavaScript).toBe(INERT_LINKS_SCRIPT);
+    expect(webView.onShouldStartLoad?.(ApiConstants.termsPage)).toBe(true);
+    expect(webView.onShouldStartLoad?.(ApiConstants.policyPage)).toBe(false);
+    expect(screen.getByTestId("term-first-page-loading")).toBeOnTheScreen();
+    act(() => webView.onLoadEnd?.(ApiConstants.termsPage));
+    expect(screen.queryByTestId("term-first-page-loading")).toBeNull();
+
+    fireEvent.press(screen.getByTestId("term-first-accept"));
+    await act(async () => undefined);
+    expect(routeNames()).toEqual(["/below", "/screen", "/termSecondRoute"]);
+  });
+
+  it("records the acceptance of the policy and opens the tab shell alone", async () => {
+    openSecond();
+    expect(webView.source.uri).toBe(ApiConstants.policyPage);
+    fireEvent.press(screen.getByTestId("term-second-accept"));
+    await act(async () => undefined);
+    expect(userBloc.eventNames).toEqual(["ApproveAgreement"]);
+    await answer(Status.loaded);
+    expect(routeNames()).toEqual(["/tabsScreen"]);
+  });
+
+  it("explains a refused acceptance in a dialog and lets the user try again", async () => {
+    openSecond();
+    fireEvent.press(screen.getByTestId("term-second-accept"));
+    await answer(Status.failed, "Сервер алдаа");
+    expect(screen.getByText("Тайлбар")).toBeOnTheScreen();
+    expect(screen.getByText("Сервер алдаа")).toBeOnTheScreen();
+    fireEvent.press(screen.getByText("Ойлголоо"));
+    await act(async () => undefined);
+    expect(routeNames()).toEqual(["/below", "/screen"]);
+    fireEvent.press(screen.getByTestId("term-second-accept"));
+    await act(async () => undefined);
+    expect(userBloc.eventNames).toEqual([
+      "ApproveAgreement",
+      "ApproveAgreement",
+    ]);
+  });
+});
