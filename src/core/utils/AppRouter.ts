@@ -27,6 +27,7 @@ interface DirectEntry {
 }
 
 type Params = {
+  __requestedRoute?: string;
   [key: string]: unknown;
   __resultId?: string;
   __directId?: string;
@@ -97,17 +98,29 @@ function settleRemovedRoutes(): void {
  * In the browser the current route name is kept on <body data-route>, so journeys and people
  * debugging can see where the app is without URL routing.
  */
-function publishCurrentRoute(name: string | undefined): void {
+function publishCurrentRoute(): void {
   const body = (
     globalThis as { document?: { body?: { dataset: Record<string, string> } } }
   ).document?.body;
-  if (body && name) body.dataset.route = name;
+  const route = navigationRef.getCurrentRoute();
+  if (!body || !route) return;
+  body.dataset.route = route.name;
+  // An unknown name shows the splash; the name that was asked for stays visible.
+  body.dataset.requestedRoute =
+    (route.params as Params | undefined)?.__requestedRoute ?? route.name;
+}
+
+/** The route a name opens, remembering an unknown name that fell back to the splash. */
+function routeParams(name: string, args: RouteArguments): Params {
+  const params: Params = { ...args };
+  if (resolveName(name) !== name) params.__requestedRoute = name;
+  return params;
 }
 
 const navigator: AppNavigator = {
   pushNamed<T>(name: string, args?: RouteArguments) {
     if (!navigationRef.isReady()) return Promise.resolve(undefined);
-    const params: Params = { ...args };
+    const params = routeParams(name, args);
     const result = awaitResult<T>(params);
     navigationRef.dispatch(StackActions.push(resolveName(name), params));
     return result;
@@ -116,13 +129,13 @@ const navigator: AppNavigator = {
     if (!navigationRef.isReady()) return;
     navigationRef.reset({
       index: 0,
-      routes: [{ name: resolveName(name), params: { ...args } }],
+      routes: [{ name: resolveName(name), params: routeParams(name, args) }],
     });
   },
   pushReplacementNamed(name: string, args?: RouteArguments) {
     if (!navigationRef.isReady()) return;
     navigationRef.dispatch(
-      StackActions.replace(resolveName(name), { ...args }),
+      StackActions.replace(resolveName(name), routeParams(name, args)),
     );
   },
   pop(result?: unknown) {
@@ -190,18 +203,23 @@ export const AppRouter = {
 
   /** Called by the container when it is ready and on every state change. */
   onReady(): () => void {
-    publishCurrentRoute(navigationRef.getCurrentRoute()?.name);
+    publishCurrentRoute();
     return navigatorKey.attach(navigator);
   },
   onStateChange(): void {
     settleRemovedRoutes();
-    publishCurrentRoute(navigationRef.getCurrentRoute()?.name);
+    publishCurrentRoute();
   },
 };
 
 /** The current route's arguments, without the router's own bookkeeping. */
 export function useRouteArgs<T extends object>(): T {
   const params = (useRoute().params ?? {}) as Params;
-  const { __resultId: _result, __directId: _direct, ...args } = params;
+  const {
+    __resultId: _result,
+    __directId: _direct,
+    __requestedRoute: _requested,
+    ...args
+  } = params;
   return args as T;
 }
