@@ -48,7 +48,11 @@ module.exports = defineConfig([
     rules: {
       "@typescript-eslint/consistent-type-imports": "error",
       "@typescript-eslint/no-explicit-any": "error",
-      "import/no-cycle": "error",
+      // Lazy screens import the router that lists them; a dynamic import breaks that cycle.
+      "import/no-cycle": [
+        "error",
+        { allowUnsafeDynamicCyclicDependency: true },
+      ],
       "import/no-restricted-paths": ["error", { zones: crossFeatureZones }],
     },
   },

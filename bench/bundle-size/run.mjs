@@ -22,7 +22,7 @@ for (const file of files) {
   const bytes = readFileSync(file);
   raw += bytes.length;
   gzip += gzipSync(bytes, { level: 9 }).length;
-  if (/[/\\]entry-|[/\\]index-/.test(file)) entryRaw += bytes.length;
+  if (/[/\\]main-[0-9a-f]+\.js$/.test(file)) entryRaw += bytes.length;
 }
 console.log(`js raw bytes: ${raw}`);
 console.log(`js gzip bytes: ${gzip}`);
