@@ -1,4 +1,4 @@
-import type { KeychainBackend } from "./KeyIndexedSecureStore";
+import type { InstallMarker, KeychainBackend } from "./KeyIndexedSecureStore";
 import {
   keyIndexKey,
   KeyIndexedSecureStore,
@@ -120,6 +120,96 @@ describe("KeyIndexedSecureStore", () => {
     await store.write("a", "1");
 
     expect(await store.readAll()).toEqual({ a: "1" });
+  });
+});
+
+/** An install marker file; its check answers only after a turn, so first operations overlap it. */
+class FakeMarker implements InstallMarker {
+  constructor(
+    public present: boolean,
+    private readonly failure?: Error,
+  ) {}
+  readonly create = jest.fn(async () => {
+    this.present = true;
+  });
+  async exists(): Promise<boolean> {
+    await new Promise((resolve) => setImmediate(resolve));
+    if (this.failure) throw this.failure;
+    return this.present;
+  }
+}
+
+const stale = {
+  sdfasdvsadf: '{"access_token":"old-secret-access"}',
+  oigjasdgoijawoet: "1",
+  user_avatar: avatar,
+};
+
+/** A keychain holding what an earlier installation of the app left behind. */
+async function leftBehind(): Promise<FakeKeychain> {
+  const keychain = new FakeKeychain();
+  const previous = new KeyIndexedSecureStore(async () => keychain);
+  for (const [key, value] of Object.entries(stale))
+    await previous.write(key, value);
+  return keychain;
+}
+
+describe("KeyIndexedSecureStore after a reinstall", () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
+  it("clears every stale entry of a fresh installation and marks it installed", async () => {
+    const keychain = await leftBehind();
+    const marker = new FakeMarker(false);
+    const store = new KeyIndexedSecureStore(async () => keychain, marker);
+
+    expect(await store.read("sdfasdvsadf")).toBeUndefined();
+
+    expect([...keychain.entries.keys()]).toEqual([]);
+    expect(marker.present).toBe(true);
+    expect(await store.readAll()).toEqual({});
+  });
+
+  it.each([
+    ["the marker exists", new FakeMarker(true)],
+    [
+      "the marker check fails",
+      new FakeMarker(false, new Error(stale.sdfasdvsadf)),
+    ],
+  ])("keeps every value when %s", async (_, marker) => {
+    const keychain = await leftBehind();
+    const store = new KeyIndexedSecureStore(async () => keychain, marker);
+
+    expect(await store.readAll()).toEqual(stale);
+    expect(marker.create).not.toHaveBeenCalled();
+    for (const [line] of warn.mock.calls) {
+      expect(String(line)).not.toContain("secret");
+    }
+  });
+
+  it("clears once, before the first operations, even when they overlap", async () => {
+    const keychain = await leftBehind();
+    const marker = new FakeMarker(false);
+    const store = new KeyIndexedSecureStore(async () => keychain, marker);
+
+    const [, seen] = await Promise.all([
+      store.write("soundEnabled", "0"),
+      store.read("sdfasdvsadf"),
+      store.write("last_mobile_number", "99119911"),
+    ]);
+    marker.present = false;
+    await store.write("oigjasdgoijawoet", "1");
+
+    expect(seen).toBeUndefined();
+    expect(marker.create).toHaveBeenCalledTimes(1);
+    expect(await store.readAll()).toEqual({
+      soundEnabled: "0",
+      last_mobile_number: "99119911",
+      oigjasdgoijawoet: "1",
+    });
   });
 });
 

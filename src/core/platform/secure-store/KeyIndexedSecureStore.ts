@@ -7,6 +7,15 @@ export interface KeychainBackend {
   deleteItemAsync(key: string): Promise<void>;
 }
 
+/**
+ * Whether this installation already used the store, kept outside the keychain: the iOS keychain
+ * survives an uninstall, the app's own files do not.
+ */
+export interface InstallMarker {
+  exists(): Promise<boolean>;
+  create(): Promise<void>;
+}
+
 /** Reserved entry holding the JSON list of keys, because the keychain cannot list its keys. */
 export const keyIndexKey = "varkel.key-index";
 const chunkPrefix = "varkel.chunk.";
@@ -25,8 +34,14 @@ export class KeyIndexedSecureStore implements SecureStore {
   private queue: Promise<unknown> = Promise.resolve();
   private backend: Promise<KeychainBackend> | undefined;
 
-  /** `load` is called on first use, so merely importing the store touches no native module. */
-  constructor(private readonly load: () => Promise<KeychainBackend>) {}
+  /**
+   * `load` is called on first use, so merely importing the store touches no native module. With a
+   * `marker`, the first use of a fresh installation clears what a previous one left behind.
+   */
+  constructor(
+    private readonly load: () => Promise<KeychainBackend>,
+    private readonly marker?: InstallMarker,
+  ) {}
 
   /** Reads wait for running changes too, so a half-written chunked value is never seen. */
   read(key: string): Promise<string | undefined> {
@@ -59,11 +74,7 @@ export class KeyIndexedSecureStore implements SecureStore {
 
   delete(key: string): Promise<void> {
     return this.serial(async (keychain) => {
-      const chunks = await this.chunkCount(keychain, key);
-      await keychain.deleteItemAsync(key);
-      for (let i = 0; i < chunks; i++) {
-        await keychain.deleteItemAsync(chunkKey(key, i));
-      }
+      await this.deleteEntry(keychain, key);
       const index = await this.readIndex(keychain);
       if (index.includes(key)) {
         await this.writeIndex(
@@ -85,9 +96,45 @@ export class KeyIndexedSecureStore implements SecureStore {
     });
   }
 
+  /** Memoised, so the reinstall check runs once per process and before any operation is served. */
   private keychain(): Promise<KeychainBackend> {
-    this.backend ??= this.load();
+    this.backend ??= this.load().then(async (keychain) => {
+      await this.forgetPreviousInstall(keychain);
+      return keychain;
+    });
     return this.backend;
+  }
+
+  /**
+   * Without the marker this is a fresh installation: any listed key (stale tokens, first-start flag)
+   * belongs to an uninstalled one. The marker is written only after the wipe, so an interrupted wipe
+   * is retried on the next start. When the check fails, keeping values beats wiping a live session.
+   */
+  private async forgetPreviousInstall(
+    keychain: KeychainBackend,
+  ): Promise<void> {
+    if (!this.marker) return;
+    let installed: boolean;
+    try {
+      installed = await this.marker.exists();
+    } catch (error) {
+      console.warn(
+        `Secure store: install check failed (${errorName(error)}); values kept`,
+      );
+      return;
+    }
+    if (installed) return;
+    try {
+      for (const key of await this.readIndex(keychain)) {
+        await this.deleteEntry(keychain, key);
+      }
+      await keychain.deleteItemAsync(keyIndexKey);
+      await this.marker.create();
+    } catch (error) {
+      console.warn(
+        `Secure store: clearing a previous install failed (${errorName(error)})`,
+      );
+    }
   }
 
   private serial<T>(
@@ -117,6 +164,17 @@ export class KeyIndexedSecureStore implements SecureStore {
     return parts.join("");
   }
 
+  private async deleteEntry(
+    keychain: KeychainBackend,
+    key: string,
+  ): Promise<void> {
+    const chunks = await this.chunkCount(keychain, key);
+    await keychain.deleteItemAsync(key);
+    for (let i = 0; i < chunks; i++) {
+      await keychain.deleteItemAsync(chunkKey(key, i));
+    }
+  }
+
   private async chunkCount(
     keychain: KeychainBackend,
     key: string,
@@ -141,6 +199,11 @@ export class KeyIndexedSecureStore implements SecureStore {
   private writeIndex(keychain: KeychainBackend, keys: string[]): Promise<void> {
     return keychain.setItemAsync(keyIndexKey, JSON.stringify(keys));
   }
+}
+
+/** Only the error's kind: messages of native errors may quote what was stored. */
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
 }
 
 function chunkKey(key: string, index: number): string {

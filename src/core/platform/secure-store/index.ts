@@ -1,3 +1,4 @@
+import { FileInstallMarker } from "./FileInstallMarker";
 import { KeyIndexedSecureStore } from "./KeyIndexedSecureStore";
 import type { KeychainBackend } from "./KeyIndexedSecureStore";
 import type { SecureStore } from "./types";
@@ -16,7 +17,8 @@ async function loadExpoKeychain(): Promise<KeychainBackend> {
   };
 }
 
-/** The one encrypted store of the process on phones. */
+/** The one encrypted store of the process on phones; a reinstall starts it empty. */
 export const secureStore: SecureStore = new KeyIndexedSecureStore(
   loadExpoKeychain,
+  new FileInstallMarker(),
 );
