@@ -8,8 +8,6 @@ import { MemorySecureStore } from "@/core/platform/secure-store/MemorySecureStor
 import { BaseService } from "./BaseService";
 import { DioUtil } from "./DioUtil";
 
-// AppConfig (behind DioUtil's token address) reads Expo's ESM env module, which plain Node cannot load.
-
 const token = (access: string) =>
   JSON.stringify({ access_token: access, "not-before-policy": 0 });
 

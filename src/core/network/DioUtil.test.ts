@@ -12,8 +12,6 @@ import { closedAddress } from "./testing/closedAddress";
 import type { RecordedRequest } from "./testing/TestServer";
 import { TestServer } from "./testing/TestServer";
 
-// AppConfig reads EXPO_PUBLIC_* through Expo's ESM env module, which plain Node cannot load.
-
 const tokenPath = "/realms/varkel/protocol/openid-connect/token";
 const productsPath = "/api/v1/products";
 

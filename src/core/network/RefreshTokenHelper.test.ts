@@ -9,8 +9,6 @@ import { closedAddress } from "./testing/closedAddress";
 import type { TestAnswer } from "./testing/TestServer";
 import { TestServer } from "./testing/TestServer";
 
-// AppConfig reads EXPO_PUBLIC_* through Expo's ESM env module, which plain Node cannot load.
-
 const tokenPath = "/realms/varkel/protocol/openid-connect/token";
 const secret = "R-secret-1";
 const issued = {

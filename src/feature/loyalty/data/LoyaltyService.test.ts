@@ -16,8 +16,6 @@ import {
 
 import { LoyaltyService, LoyaltyTexts } from "./LoyaltyService";
 
-// AppConfig reads Expo's ESM env module, which plain Node cannot load.
-
 let server: TestServer;
 let service: LoyaltyService;
 

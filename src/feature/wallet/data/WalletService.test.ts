@@ -17,8 +17,6 @@ import {
 import { WalletService, WalletTexts } from "./WalletService";
 import type { TransactionFilter } from "./WalletService";
 
-// AppConfig reads Expo's ESM env module, which plain Node cannot load.
-
 let server: TestServer;
 let service: WalletService;
 
