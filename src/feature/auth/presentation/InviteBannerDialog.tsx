@@ -1,3 +1,8 @@
+import {
+  StackActions,
+  useNavigation,
+  useRoute,
+} from "@react-navigation/native";
 import { useEffect } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
@@ -10,13 +15,24 @@ export const INVITE_BANNER_MS = 3000;
 
 /**
  * The invitation banner over a dimmed screen. It closes itself after 3 s; the timer belongs to
- * the banner, so once the banner is gone nothing else can be popped by it.
+ * the banner, so once the banner is gone nothing else can be popped by it. The timer removes this
+ * route, not the top one: a screen opened over the banner meanwhile (a push tap) stays.
  */
 export function InviteBannerDialog() {
+  const navigation = useNavigation();
+  const { key } = useRoute();
   useEffect(() => {
-    const timer = setTimeout(() => AppRouter.pop(), INVITE_BANNER_MS);
+    const timer = setTimeout(
+      () =>
+        navigation.dispatch({
+          ...StackActions.pop(),
+          source: key,
+          target: navigation.getState()?.key,
+        }),
+      INVITE_BANNER_MS,
+    );
     return () => clearTimeout(timer);
-  }, []);
+  }, [navigation, key]);
 
   return (
     <Pressable

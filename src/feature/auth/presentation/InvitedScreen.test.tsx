@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { Status } from "@/core/constants/Status";
+import { AppRouter } from "@/core/utils/AppRouter";
 
 import { INVITE_BANNER_MS } from "./InviteBannerDialog";
 import { InvitedScreen } from "./InvitedScreen";
@@ -82,15 +83,27 @@ describe("InvitedScreen", () => {
     expect(continueButton()).toBeDisabled();
   });
 
-  it("closes the banner by itself after 3 s and keeps the list", async () => {
-    await open({ inviters: [invite(1, "99112233")] });
-    expect(screen.getByTestId("invite-banner")).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(INVITE_BANNER_MS));
-    await act(async () => undefined);
-    expect(screen.queryByTestId("invite-banner")).toBeNull();
-    expect(screen.getByText("99112233")).toBeOnTheScreen();
-    expect(routeNames()).toEqual(["/below", "/screen"]);
-  });
+  it.each<[string, string[]]>([
+    ["with nothing over it", []],
+    // Something opened over the banner meanwhile (a push tap) must stay.
+    ["under a screen opened over it", ["/termFirstRoute"]],
+  ])(
+    "closes the banner by itself after 3 s %s and keeps the list",
+    async (_, openedOver) => {
+      await open({ inviters: [invite(1, "99112233")] });
+      expect(screen.getByTestId("invite-banner")).toBeOnTheScreen();
+      for (const route of openedOver) void AppRouter.pushNamed(route);
+      act(() => jest.advanceTimersByTime(INVITE_BANNER_MS));
+      await act(async () => undefined);
+      expect(routeNames()).toEqual(["/below", "/screen", ...openedOver]);
+      expect(
+        screen.queryByTestId("invite-banner", { includeHiddenElements: true }),
+      ).toBeNull();
+      expect(
+        screen.getByText("99112233", { includeHiddenElements: true }),
+      ).toBeOnTheScreen();
+    },
+  );
 
   it("sends the chosen invitation and opens the terms over the dialog, without a second banner", async () => {
     await open({ inviters: [invite(1, "99112233"), invite(7, "88112233")] });
