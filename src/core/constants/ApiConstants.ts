@@ -177,6 +177,6 @@ export const ApiConstants = {
   },
   /** Portraits of the invitation page's picture cluster; the source holds six, 1 to 6. */
   invitePortrait(n: number) {
-    return site(`/sandbox/images/invite/${n}.png`);
+    return `${AppConfig.values.invitePortraitsUrl}/${n}.png`;
   },
 };

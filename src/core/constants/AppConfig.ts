@@ -10,6 +10,8 @@ export interface AppConfigValues {
   inviteDownloadUrl: string;
   /** Support phone number put into the invitation SMS. */
   supportPhone: string;
+  /** Folder of the invitation page's portrait pictures, "1.png" to "6.png", without a slash. */
+  invitePortraitsUrl: string;
 }
 
 function pageOrigin(): string {
@@ -33,6 +35,10 @@ function fromEnvironment(): AppConfigValues {
     inviteDownloadUrl:
       process.env.EXPO_PUBLIC_INVITE_DOWNLOAD_URL || `${origin}/`,
     supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE || "77000000",
+    invitePortraitsUrl: trimSlash(
+      process.env.EXPO_PUBLIC_INVITE_PORTRAITS_URL ||
+        `${origin}/sandbox/images/invite`,
+    ),
   };
 }
 
