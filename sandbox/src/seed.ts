@@ -1,3 +1,4 @@
+import { blankUser } from "./api/accounts";
 import { otherCustomerName } from "./api/customerNames";
 import { hashPin } from "./identity/pinHash";
 import { moveWallet, movePoints, TASKS } from "./store/ledger";
@@ -324,31 +325,7 @@ function baseUser(
   pin: string,
   createdAt: number,
 ): UserRecord {
-  return {
-    id,
-    phone,
-    pin: hashPin(pin),
-    failedPinAttempts: 0,
-    lockedUntil: null,
-    username: null,
-    firstname: null,
-    lastname: null,
-    registerNo: null,
-    address: null,
-    email: null,
-    emailVerified: false,
-    consumerNo: null,
-    isAgree: false,
-    agreeAt: null,
-    verifiedStatus: "unverified",
-    verifiedDate: null,
-    kyc: null,
-    walletBalance: 0,
-    points: 0,
-    selectedReferralId: null,
-    rewardedTasks: [],
-    createdAt: iso(createdAt),
-  };
+  return { ...blankUser(id, phone, iso(createdAt)), pin: hashPin(pin) };
 }
 
 /**

@@ -19,18 +19,14 @@ export function expireInvitations(store: Store, now = Date.now()): void {
   }
 }
 
-/**
- * Creates the account of a number signing in for the first time with a registration code. The
- * pending invitations of that number complete here, and each inviter earns the referral points.
- */
-export function registerUser(
-  store: Store,
-  notifier: Notifier,
+/** A new account as it stands before its first step: no PIN, no profile, nothing earned. */
+export function blankUser(
+  id: number,
   phone: string,
+  createdAt: string,
 ): UserRecord {
-  const now = iso();
-  const user: UserRecord = {
-    id: store.nextId("users"),
+  return {
+    id,
     phone,
     pin: null,
     failedPinAttempts: 0,
@@ -52,8 +48,20 @@ export function registerUser(
     points: 0,
     selectedReferralId: null,
     rewardedTasks: [],
-    createdAt: now,
+    createdAt,
   };
+}
+
+/**
+ * Creates the account of a number signing in for the first time with a registration code. The
+ * pending invitations of that number complete here, and each inviter earns the referral points.
+ */
+export function registerUser(
+  store: Store,
+  notifier: Notifier,
+  phone: string,
+): UserRecord {
+  const user = blankUser(store.nextId("users"), phone, iso());
   store.db.users.push(user);
   expireInvitations(store);
   for (const referral of store.db.referrals) {

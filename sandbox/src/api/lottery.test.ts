@@ -10,26 +10,23 @@ import {
   RECEIPT,
 } from "../testing/recordShapes";
 import type { SandboxClient } from "../testing/SandboxClient";
-import { startTestSandbox } from "../testing/startTestSandbox";
+import {
+  sandboxTestContext,
+  startTestSandbox,
+} from "../testing/startTestSandbox";
 import { list, shapeErrors } from "../testing/shapeErrors";
 
 const { products, takenTicket } = SEED_FIXTURES;
 const LOCK = "/api/v1/lottery/tickets/purchase/pool";
 const CONFIRM = "/api/v1/lottery/tickets/confirm-pending-tickets";
 
-let sandbox: RunningSandbox;
 let client: SandboxClient;
 let verified: string;
 let unverified: string;
 
-beforeAll(async () => {
-  ({ sandbox, client } = await startTestSandbox());
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await client.reset();
-  verified = await client.tokenOf("verified");
-  unverified = await client.tokenOf("unverified");
+sandboxTestContext(["verified", "unverified"], (context) => {
+  ({ client } = context);
+  ({ verified, unverified } = context.tokens);
 });
 
 type Ticket = {

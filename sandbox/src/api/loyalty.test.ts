@@ -1,5 +1,4 @@
 import { SEED_FIXTURES } from "../seed";
-import type { RunningSandbox } from "../server";
 import {
   LOYALTY_TOTAL,
   PACKAGE,
@@ -9,22 +8,16 @@ import {
   page,
 } from "../testing/recordShapes";
 import type { SandboxClient } from "../testing/SandboxClient";
-import { startTestSandbox } from "../testing/startTestSandbox";
+import { sandboxTestContext } from "../testing/startTestSandbox";
 import { list, shapeErrors } from "../testing/shapeErrors";
 
-let sandbox: RunningSandbox;
 let client: SandboxClient;
 let verified: string;
 let unverified: string;
 
-beforeAll(async () => {
-  ({ sandbox, client } = await startTestSandbox());
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await client.reset();
-  verified = await client.tokenOf("verified");
-  unverified = await client.tokenOf("unverified");
+sandboxTestContext(["verified", "unverified"], (context) => {
+  ({ client } = context);
+  ({ verified, unverified } = context.tokens);
 });
 
 const pointsOf = async (token: string) =>

@@ -1,23 +1,16 @@
 import { SEED_USERS } from "../seed";
-import type { RunningSandbox } from "../server";
 import { MESSAGE, page } from "../testing/recordShapes";
 import type { SandboxClient } from "../testing/SandboxClient";
-import { startTestSandbox } from "../testing/startTestSandbox";
+import { sandboxTestContext } from "../testing/startTestSandbox";
 import { shapeErrors } from "../testing/shapeErrors";
 
-let sandbox: RunningSandbox;
 let client: SandboxClient;
 let verified: string;
 let unverified: string;
 
-beforeAll(async () => {
-  ({ sandbox, client } = await startTestSandbox());
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await client.reset();
-  verified = await client.tokenOf("verified");
-  unverified = await client.tokenOf("unverified");
+sandboxTestContext(["verified", "unverified"], (context) => {
+  ({ client } = context);
+  ({ verified, unverified } = context.tokens);
 });
 
 type Message = {

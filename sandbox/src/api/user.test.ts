@@ -1,23 +1,16 @@
 import { SEED_FIXTURES, SEED_USERS } from "../seed";
-import type { RunningSandbox } from "../server";
 import { CONTACT, INTRODUCTION, REFERRAL, USER } from "../testing/recordShapes";
 import type { SandboxClient } from "../testing/SandboxClient";
-import { startTestSandbox } from "../testing/startTestSandbox";
+import { sandboxTestContext } from "../testing/startTestSandbox";
 import { list, shapeErrors } from "../testing/shapeErrors";
 
-let sandbox: RunningSandbox;
 let client: SandboxClient;
 let verified: string;
 let unverified: string;
 
-beforeAll(async () => {
-  ({ sandbox, client } = await startTestSandbox());
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await client.reset();
-  verified = await client.tokenOf("verified");
-  unverified = await client.tokenOf("unverified");
+sandboxTestContext(["verified", "unverified"], (context) => {
+  ({ client } = context);
+  ({ verified, unverified } = context.tokens);
 });
 
 const profileOf = async (token: string) =>

@@ -81,13 +81,8 @@ export function ticketView(
   origin: string,
 ) {
   return {
-    id: ticket.id,
-    lotteryProductId: ticket.productId,
-    customerId: ticket.customerId,
-    ticketNumber: ticket.ticketNumber,
-    status: ticket.status,
-    createdAt: ticket.createdAt,
-    updatedAt: ticket.updatedAt,
+    // The ticket's own fields, as a confirmation lists them.
+    ...confirmedTicketView(ticket),
     productName: product?.name ?? null,
     thumbnailPhoto: product?.image
       ? imageUrl(origin, "product", product.image)

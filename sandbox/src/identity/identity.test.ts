@@ -2,7 +2,10 @@ import { SEED_USERS } from "../seed";
 import type { RunningSandbox } from "../server";
 import { ACCESS_TOKEN, PROFILE_RESPONSE } from "../testing/recordShapes";
 import type { SandboxClient } from "../testing/SandboxClient";
-import { startTestSandbox } from "../testing/startTestSandbox";
+import {
+  sandboxTestContext,
+  startTestSandbox,
+} from "../testing/startTestSandbox";
 import { shapeErrors } from "../testing/shapeErrors";
 import { INVALID_CREDENTIALS, LOCKED_OUT } from "./identityRoutes";
 
@@ -12,14 +15,11 @@ const USERINFO = "/realms/varkel/protocol/openid-connect/userinfo";
 const NEW_PHONE = "+97695000001";
 const { verified } = SEED_USERS;
 
-let sandbox: RunningSandbox;
 let client: SandboxClient;
 
-beforeAll(async () => {
-  ({ sandbox, client } = await startTestSandbox());
+sandboxTestContext([], (context) => {
+  ({ client } = context);
 });
-afterAll(() => sandbox.close());
-beforeEach(() => client.reset());
 
 const smsPath = (kind: string, phone: string, clientId = "web_app") =>
   `/realms/varkel/sms/${kind}?phoneNumber=${encodeURIComponent(phone)}&client_id=${clientId}&scope=pfm`;

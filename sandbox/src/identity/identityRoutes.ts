@@ -69,6 +69,15 @@ function bearer(ctx: RequestContext): string | null {
   return match ? match[1] : null;
 }
 
+/** The answer to a caller that is not this app's client. */
+function invalidClient(): Reply {
+  return oauthError(
+    401,
+    "invalid_client",
+    "Invalid client or Invalid client credentials",
+  );
+}
+
 /** SMS-code, token, userinfo and sign-out endpoints of the realm. */
 export function registerIdentityRoutes(
   router: Router,
@@ -77,11 +86,7 @@ export function registerIdentityRoutes(
   const smsCode =
     (purpose: "login" | "registration") => (ctx: RequestContext) => {
       if (ctx.query.get("client_id") !== CLIENT_ID) {
-        return oauthError(
-          401,
-          "invalid_client",
-          "Invalid client or Invalid client credentials",
-        );
+        return invalidClient();
       }
       const phone = ctx.query.get("phoneNumber")?.trim() ?? "";
       if (phone === "")
@@ -125,11 +130,7 @@ export function registerIdentityRoutes(
   router.add("POST", `${OIDC}/token`, async (ctx) => {
     const fields = form(ctx);
     if (fields.get("client_id") !== CLIENT_ID) {
-      return oauthError(
-        401,
-        "invalid_client",
-        "Invalid client or Invalid client credentials",
-      );
+      return invalidClient();
     }
     const grant = fields.get("grant_type");
     if (!grant)
@@ -152,6 +153,21 @@ export function registerIdentityRoutes(
         : await pinGrant(ctx, fields),
     );
   });
+
+  /** A new session's tokens for a user whose grant checked out, with the scopes it asked for. */
+  const issueTokens = async (
+    ctx: RequestContext,
+    fields: URLSearchParams,
+    user: UserRecord,
+  ): Promise<Reply> =>
+    json(
+      200,
+      await sb.tokens.issue(
+        user,
+        grantedScope(fields.get("scope")),
+        issuer(ctx),
+      ),
+    );
 
   const pinGrant = async (
     ctx: RequestContext,
@@ -176,14 +192,7 @@ export function registerIdentityRoutes(
     }
     user.failedPinAttempts = 0;
     user.lockedUntil = null;
-    return json(
-      200,
-      await sb.tokens.issue(
-        user,
-        grantedScope(fields.get("scope")),
-        issuer(ctx),
-      ),
-    );
+    return issueTokens(ctx, fields, user);
   };
 
   const smsCodeGrant = async (
@@ -208,14 +217,7 @@ export function registerIdentityRoutes(
     if (!user && check.purpose === "registration")
       user = registerUser(sb.store, sb.notifier, phone);
     if (!user) return oauthError(401, "invalid_grant", "User not found");
-    return json(
-      200,
-      await sb.tokens.issue(
-        user,
-        grantedScope(fields.get("scope")),
-        issuer(ctx),
-      ),
-    );
+    return issueTokens(ctx, fields, user);
   };
 
   const refreshGrant = async (
@@ -240,11 +242,7 @@ export function registerIdentityRoutes(
   router.add("POST", `${OIDC}/logout`, async (ctx) => {
     const fields = form(ctx);
     if (fields.get("client_id") !== CLIENT_ID) {
-      return oauthError(
-        401,
-        "invalid_client",
-        "Invalid client or Invalid client credentials",
-      );
+      return invalidClient();
     }
     const refreshToken = fields.get("refresh_token");
     if (refreshToken) {

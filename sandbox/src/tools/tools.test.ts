@@ -1,19 +1,13 @@
 import { SEED_USERS } from "../seed";
-import type { RunningSandbox } from "../server";
 import type { SandboxClient } from "../testing/SandboxClient";
-import { startTestSandbox } from "../testing/startTestSandbox";
+import { sandboxTestContext } from "../testing/startTestSandbox";
 
-let sandbox: RunningSandbox;
 let client: SandboxClient;
 let token: string;
 
-beforeAll(async () => {
-  ({ sandbox, client } = await startTestSandbox());
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await client.reset();
-  token = await client.tokenOf("verified");
+sandboxTestContext(["verified"], (context) => {
+  ({ client } = context);
+  token = context.tokens.verified;
 });
 
 const fault = (spec: unknown) => client.post("/sandbox/faults", spec);

@@ -9,8 +9,8 @@ import { navigatorKey } from "@/core/utils/navigatorKey";
 
 import { DioUtil } from "./DioUtil";
 import { closedAddress } from "./testing/closedAddress";
-import type { RecordedRequest } from "./testing/TestServer";
-import { TestServer } from "./testing/TestServer";
+import { serviceTestContext } from "./testing/serviceTestContext";
+import type { RecordedRequest, TestServer } from "./testing/TestServer";
 
 const tokenPath = "/realms/varkel/protocol/openid-connect/token";
 const productsPath = "/api/v1/products";
@@ -94,18 +94,8 @@ let server: TestServer;
 let navigator: FakeNavigator;
 let detach: () => void;
 
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  AppConfig.override({
-    apiUrl: server.url,
-    identityUrl: server.url,
-    siteUrl: server.url,
-  });
+serviceTestContext((context) => {
+  server = context.server;
   navigator = new FakeNavigator();
   detach = navigatorKey.attach(navigator);
 });

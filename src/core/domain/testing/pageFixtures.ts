@@ -1,4 +1,6 @@
 import type { JsonObject } from "@/core/domain/JsonReader";
+import { PageModel } from "@/core/domain/PageModel";
+import { TransactionModel } from "@/core/domain/TransactionModel";
 
 /** A decoded server page around `content`; metadata fields may be overridden. */
 export function pageJson(
@@ -44,4 +46,18 @@ export function transactionJson(overrides: JsonObject = {}): JsonObject {
     createdAt: "2024-03-05T14:10:00",
     ...overrides,
   };
+}
+
+/** A read page of movements with the given ids; metadata fields may be overridden. */
+export function historyPage(
+  ids: readonly number[],
+  overrides: JsonObject = {},
+): PageModel<TransactionModel> {
+  return PageModel.fromJson(
+    pageJson(
+      ids.map((id) => transactionJson({ id })),
+      overrides,
+    ),
+    TransactionModel.fromMap,
+  );
 }

@@ -4,10 +4,11 @@ import { StoreKeys } from "@/core/cache/StoreKeys";
 import { AppConfig } from "@/core/constants/AppConfig";
 import { ProfileResponse } from "@/core/domain/ProfileResponse";
 import { closedAddress } from "@/core/network/testing/closedAddress";
-import { TestServer } from "@/core/network/testing/TestServer";
+import { serviceTestContext } from "@/core/network/testing/serviceTestContext";
+import type { TestServer } from "@/core/network/testing/TestServer";
 import { BiometricError } from "@/core/platform/biometrics/types";
 import type { Biometrics } from "@/core/platform/biometrics/types";
-import { MemorySecureStore } from "@/core/platform/secure-store/MemorySecureStore";
+import type { MemorySecureStore } from "@/core/platform/secure-store/MemorySecureStore";
 import { IntroductionModel } from "@/feature/auth/domain/IntroductionModel";
 
 import { AuthService } from "./AuthService";
@@ -44,19 +45,8 @@ let store: MemorySecureStore;
 let biometrics: FakeBiometrics;
 let service: AuthService;
 
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  AppConfig.override({
-    apiUrl: server.url,
-    identityUrl: server.url,
-    siteUrl: server.url,
-  });
-  store = new MemorySecureStore();
+serviceTestContext((context) => {
+  ({ server, store } = context);
   biometrics = new FakeBiometrics();
   service = new AuthService(create(), store, biometrics, {
     loginTimeoutMs: 200,

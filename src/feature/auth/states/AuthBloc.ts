@@ -1,4 +1,5 @@
 import { Bloc } from "@/core/bloc/Bloc";
+import { trackRequest } from "@/core/bloc/trackRequest";
 import { CurrentAuthState } from "@/core/constants/CurrentAuthState";
 import { RegisterStatus } from "@/core/constants/RegisterStatus";
 import { Status } from "@/core/constants/Status";
@@ -62,6 +63,8 @@ function diagnostic(error: unknown): string {
     ? `${error.name}: ${error.message}`
     : "unknown error";
 }
+
+type AuthStateChanges = Parameters<AuthState["copyWith"]>[0];
 
 const wrongCode = "Нэг удаагийн код буруу байна.";
 const checkPin = "Та өөрийн хийсэн PIN шалгана уу.";
@@ -180,21 +183,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
   }
 
-  private async _logout(): Promise<void> {
-    this.emit(this.state.copyWith({ status: Status.loading }));
-    try {
-      await this.authService.logout();
-      this.emit(
-        this.state.copyWith({
-          status: Status.loaded,
-          currentAuthState: CurrentAuthState.unauthenticated,
-        }),
-      );
-    } catch (error) {
-      this.emit(
-        this.state.copyWith({ status: Status.failed, error: errorText(error) }),
-      );
-    }
+  private _logout(): Promise<void> {
+    return trackRequest(
+      (changes: AuthStateChanges) => this.emit(this.state.copyWith(changes)),
+      "status",
+      () => this.authService.logout(),
+      () => ({ currentAuthState: CurrentAuthState.unauthenticated }),
+    );
   }
 
   private async _sendOtp(send: () => Promise<void>): Promise<void> {

@@ -1,11 +1,11 @@
 import { create } from "axios";
 
-import { StoreKeys } from "@/core/cache/StoreKeys";
-import { AppConfig } from "@/core/constants/AppConfig";
 import { pageJson, transactionJson } from "@/core/domain/testing/pageFixtures";
-import { TestServer } from "@/core/network/testing/TestServer";
-import type { RecordedRequest } from "@/core/network/testing/TestServer";
-import { MemorySecureStore } from "@/core/platform/secure-store/MemorySecureStore";
+import { serviceTestContext } from "@/core/network/testing/serviceTestContext";
+import type {
+  RecordedRequest,
+  TestServer,
+} from "@/core/network/testing/TestServer";
 import {
   confirmTicketJson,
   packageJson,
@@ -19,21 +19,13 @@ import { LoyaltyService, LoyaltyTexts } from "./LoyaltyService";
 let server: TestServer;
 let service: LoyaltyService;
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  AppConfig.override({ apiUrl: server.url, identityUrl: server.url });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  const store = new MemorySecureStore({
-    [StoreKeys.token]: JSON.stringify({
-      access_token: "T1",
-      "not-before-policy": 0,
-    }),
-  });
-  service = new LoyaltyService(create(), store);
-});
+serviceTestContext(
+  (context) => {
+    server = context.server;
+    service = new LoyaltyService(create(), context.store);
+  },
+  { accessToken: "T1" },
+);
 
 const query = (request: RecordedRequest) => [
   ...new URL(request.url, server.url).searchParams.entries(),

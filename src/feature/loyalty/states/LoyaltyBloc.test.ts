@@ -1,7 +1,5 @@
 import { Status } from "@/core/constants/Status";
-import { PageModel } from "@/core/domain/PageModel";
-import { pageJson, transactionJson } from "@/core/domain/testing/pageFixtures";
-import { TransactionModel } from "@/core/domain/TransactionModel";
+import { historyPage } from "@/core/domain/testing/pageFixtures";
 import {
   confirmResponse,
   product,
@@ -41,15 +39,6 @@ function setup(start: LoyaltyStateChanges = {}) {
 
 const numbers = (tickets: readonly { ticketNumber?: string }[] | undefined) =>
   tickets?.map((t) => t.ticketNumber);
-
-const historyPage = (ids: number[], fields: Record<string, unknown> = {}) =>
-  PageModel.fromJson(
-    pageJson(
-      ids.map((id) => transactionJson({ id })),
-      fields,
-    ),
-    TransactionModel.fromMap,
-  );
 
 describe("GetProducts", () => {
   it("keeps products on sale, any letter case, ordered with unordered ones last", async () => {

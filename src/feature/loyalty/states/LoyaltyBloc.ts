@@ -1,5 +1,7 @@
 import { Bloc } from "@/core/bloc/Bloc";
+import { trackRequest } from "@/core/bloc/trackRequest";
 import { Status } from "@/core/constants/Status";
+import { joinPages } from "@/core/domain/joinPages";
 import { errorText } from "@/core/network/failureTexts";
 import type { BaseService } from "@/core/network/BaseService";
 import type { LoyaltyService } from "@/feature/loyalty/data/LoyaltyService";
@@ -30,6 +32,7 @@ import {
 } from "./LoyaltyEvent";
 import { buildLotteryGroupsFast } from "./lotteryGroups";
 import { LoyaltyState } from "./LoyaltyState";
+import type { LoyaltyStateChanges } from "./LoyaltyState";
 
 /** The service operations the state machine calls; tests pass fakes. */
 export type LoyaltyGateway = Omit<LoyaltyService, keyof BaseService>;
@@ -75,43 +78,41 @@ export class LoyaltyBloc extends Bloc<LoyaltyEvent, LoyaltyState> {
     this.on(GetPoints, () => this._getPoints());
   }
 
-  private patch(changes: Parameters<LoyaltyState["copyWith"]>[0]): void {
+  private readonly patch = (changes: LoyaltyStateChanges): void =>
     this.emit(this.state.copyWith(changes));
+
+  private _getProducts(): Promise<void> {
+    return trackRequest(
+      this.patch,
+      "status",
+      () => this.service.getProducts(),
+      (all) => ({
+        products: all
+          .filter((p) => onSale.has(p.status?.toLowerCase() ?? ""))
+          .sort(
+            (a, b) =>
+              (a.order ?? unorderedProduct) - (b.order ?? unorderedProduct),
+          ),
+      }),
+    );
   }
 
-  private async _getProducts(): Promise<void> {
-    this.patch({ status: Status.loading });
-    try {
-      const products = (await this.service.getProducts())
-        .filter((p) => onSale.has(p.status?.toLowerCase() ?? ""))
-        .sort(
-          (a, b) =>
-            (a.order ?? unorderedProduct) - (b.order ?? unorderedProduct),
-        );
-      this.patch({ status: Status.loaded, products });
-    } catch (error) {
-      this.patch({ status: Status.failed, error: errorText(error) });
-    }
+  private _getBanner(): Promise<void> {
+    return trackRequest(
+      this.patch,
+      "bannerStatus",
+      () => this.service.getBanners(),
+      (banners) => ({ banners }),
+    );
   }
 
-  private async _getBanner(): Promise<void> {
-    this.patch({ bannerStatus: Status.loading });
-    try {
-      const banners = await this.service.getBanners();
-      this.patch({ bannerStatus: Status.loaded, banners });
-    } catch (error) {
-      this.patch({ bannerStatus: Status.failed, error: errorText(error) });
-    }
-  }
-
-  private async _getProductDetail(event: GetProductDetail): Promise<void> {
-    this.patch({ productStatus: Status.loading });
-    try {
-      const selected = await this.service.getProductDetail(event.productId);
-      this.patch({ productStatus: Status.loaded, selected });
-    } catch (error) {
-      this.patch({ productStatus: Status.failed, error: errorText(error) });
-    }
+  private _getProductDetail(event: GetProductDetail): Promise<void> {
+    return trackRequest(
+      this.patch,
+      "productStatus",
+      () => this.service.getProductDetail(event.productId),
+      (selected) => ({ selected }),
+    );
   }
 
   private async _getMyTickets(event: GetMyTickets): Promise<void> {
@@ -332,55 +333,40 @@ export class LoyaltyBloc extends Bloc<LoyaltyEvent, LoyaltyState> {
     }
   }
 
-  private async _getLoyaltyPackages(): Promise<void> {
-    this.patch({ packageStatus: Status.loading });
-    try {
-      const loyaltyPackages = await this.service.getLoyaltyPackages();
-      this.patch({ packageStatus: Status.loaded, loyaltyPackages });
-    } catch (error) {
-      this.patch({ packageStatus: Status.failed, error: errorText(error) });
-    }
+  private _getLoyaltyPackages(): Promise<void> {
+    return trackRequest(
+      this.patch,
+      "packageStatus",
+      () => this.service.getLoyaltyPackages(),
+      (loyaltyPackages) => ({ loyaltyPackages }),
+    );
   }
 
-  private async _purchasePackage(event: PurchasePackage): Promise<void> {
-    this.patch({ purchasePackageStatus: Status.loading });
-    try {
-      const purchasePackage = await this.service.purchasePackage(
-        event.packageId,
-      );
-      this.patch({ purchasePackageStatus: Status.loaded, purchasePackage });
-    } catch (error) {
-      this.patch({
-        purchasePackageStatus: Status.failed,
-        error: errorText(error),
-      });
-    }
+  private _purchasePackage(event: PurchasePackage): Promise<void> {
+    return trackRequest(
+      this.patch,
+      "purchasePackageStatus",
+      () => this.service.purchasePackage(event.packageId),
+      (purchasePackage) => ({ purchasePackage }),
+    );
   }
 
-  private async _getLoyaltyTasks(): Promise<void> {
-    this.patch({ loyaltyTasksStatus: Status.loading });
-    try {
-      const loyaltyTasks = await this.service.getLoyaltyTasks();
-      this.patch({ loyaltyTasksStatus: Status.loaded, loyaltyTasks });
-    } catch (error) {
-      this.patch({
-        loyaltyTasksStatus: Status.failed,
-        error: errorText(error),
-      });
-    }
+  private _getLoyaltyTasks(): Promise<void> {
+    return trackRequest(
+      this.patch,
+      "loyaltyTasksStatus",
+      () => this.service.getLoyaltyTasks(),
+      (loyaltyTasks) => ({ loyaltyTasks }),
+    );
   }
 
-  private async _getLoyaltyTotal(): Promise<void> {
-    this.patch({ loyaltyTotalStatus: Status.loading });
-    try {
-      const loyaltyTotal = await this.service.getLoyaltyTotal();
-      this.patch({ loyaltyTotalStatus: Status.loaded, loyaltyTotal });
-    } catch (error) {
-      this.patch({
-        loyaltyTotalStatus: Status.failed,
-        error: errorText(error),
-      });
-    }
+  private _getLoyaltyTotal(): Promise<void> {
+    return trackRequest(
+      this.patch,
+      "loyaltyTotalStatus",
+      () => this.service.getLoyaltyTotal(),
+      (loyaltyTotal) => ({ loyaltyTotal }),
+    );
   }
 
   /** Pages after the first are appended to the stored history. */
@@ -394,12 +380,10 @@ export class LoyaltyBloc extends Bloc<LoyaltyEvent, LoyaltyState> {
         event.startDate,
         event.type,
       );
-      const stored = this.state.transactions;
-      const transactions =
-        page !== 0 && stored
-          ? result.copyWith([...stored.content, ...result.content])
-          : result;
-      this.patch({ transactionStatus: Status.loaded, transactions });
+      this.patch({
+        transactionStatus: Status.loaded,
+        transactions: joinPages(this.state.transactions, result, page),
+      });
     } catch (error) {
       this.patch({
         transactionStatus: Status.failed,

@@ -1,9 +1,8 @@
 import { create } from "axios";
 
-import { StoreKeys } from "@/core/cache/StoreKeys";
-import { AppConfig } from "@/core/constants/AppConfig";
-import { TestServer } from "@/core/network/testing/TestServer";
-import { MemorySecureStore } from "@/core/platform/secure-store/MemorySecureStore";
+import { failureText } from "@/core/network/testing/failureText";
+import { serviceTestContext } from "@/core/network/testing/serviceTestContext";
+import type { TestServer } from "@/core/network/testing/TestServer";
 import { notificationPageJson } from "@/feature/notification/testing/notificationPage";
 
 import { NotificationService } from "./NotificationService";
@@ -11,35 +10,13 @@ import { NotificationService } from "./NotificationService";
 let server: TestServer;
 let service: NotificationService;
 
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  AppConfig.override({
-    apiUrl: server.url,
-    identityUrl: server.url,
-    siteUrl: server.url,
-  });
-  const store = new MemorySecureStore({
-    [StoreKeys.token]: JSON.stringify({
-      access_token: "access-1",
-      "not-before-policy": 0,
-    }),
-  });
-  service = new NotificationService(create(), store);
-});
-
-async function failureText(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-  } catch (error) {
-    return (error as Error).message;
-  }
-  throw new Error("expected a failure");
-}
+serviceTestContext(
+  (context) => {
+    server = context.server;
+    service = new NotificationService(create(), context.store);
+  },
+  { accessToken: "access-1" },
+);
 
 describe("NotificationService", () => {
   it("asks for a page of 20 with the bearer token and keeps the server's order", async () => {

@@ -3,9 +3,10 @@ import { create } from "axios";
 import { StoreKeys } from "@/core/cache/StoreKeys";
 import { AppConfig } from "@/core/constants/AppConfig";
 import { closedAddress } from "@/core/network/testing/closedAddress";
-import type { TestAnswer } from "@/core/network/testing/TestServer";
-import { TestServer } from "@/core/network/testing/TestServer";
-import { MemorySecureStore } from "@/core/platform/secure-store/MemorySecureStore";
+import { failureText } from "@/core/network/testing/failureText";
+import { serviceTestContext } from "@/core/network/testing/serviceTestContext";
+import type { TestAnswer, TestServer } from "@/core/network/testing/TestServer";
+import type { MemorySecureStore } from "@/core/platform/secure-store/MemorySecureStore";
 import { LoyaltyPointModel } from "@/feature/user/domain/LoyaltyPointModel";
 import { ReferralInviteModel } from "@/feature/user/domain/ReferralInviteModel";
 import { WalletModel } from "@/feature/user/domain/WalletModel";
@@ -38,36 +39,14 @@ let store: MemorySecureStore;
 let pushTokens: FakePushTokens;
 let service: UserService;
 
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  AppConfig.override({
-    apiUrl: server.url,
-    identityUrl: server.url,
-    siteUrl: server.url,
-  });
-  store = new MemorySecureStore({
-    [StoreKeys.token]: JSON.stringify({
-      access_token: "access-1",
-      "not-before-policy": 0,
-    }),
-  });
-  pushTokens = new FakePushTokens("");
-  service = new UserService(create(), store, pushTokens);
-});
-
-async function failureText(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-  } catch (error) {
-    return (error as Error).message;
-  }
-  throw new Error("expected a failure");
-}
+serviceTestContext(
+  (context) => {
+    ({ server, store } = context);
+    pushTokens = new FakePushTokens("");
+    service = new UserService(create(), store, pushTokens);
+  },
+  { accessToken: "access-1" },
+);
 
 describe("UserService.getUser", () => {
   it("reads the profile with the bearer token; wallet and points may be absent", async () => {

@@ -1,7 +1,7 @@
 import { Bloc } from "@/core/bloc/Bloc";
+import { trackRequest } from "@/core/bloc/trackRequest";
 import { Status } from "@/core/constants/Status";
 import type { ProfileResponse } from "@/core/domain/ProfileResponse";
-import { errorText } from "@/core/network/failureTexts";
 import type { UserService } from "@/feature/user/data/UserService";
 
 import {
@@ -51,19 +51,13 @@ export type UserBlocService = Pick<
   | "getEbarimtHistory"
 >;
 
-type StatusField =
-  | "status"
-  | "kcStatus"
-  | "updateStatus"
-  | "danStatus"
-  | "inviteStatus"
-  | "currentUserStatus"
-  | "ebarimtHistoryStatus";
-
 type Changes = Partial<UserStateFields>;
 
 /** Everything about the signed-in user; one instance for the process, reset at sign-out. */
 export class UserBloc extends Bloc<UserEvent, UserState> {
+  private readonly patch = (changes: Changes): void =>
+    this.emit(this.state.copyWith(changes));
+
   constructor(
     private readonly authService: KcProfileSource,
     private readonly userService: UserBlocService,
@@ -71,92 +65,86 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     super(UserState.initial());
     const user = this.userService;
     this.on(GetInfo, () =>
-      this._request(
+      trackRequest(
+        this.patch,
         "currentUserStatus",
         () => user.getUser(),
         (currentUser) => ({ currentUser }),
       ),
     );
     this.on(GetPicture, () =>
-      this._request(
+      trackRequest(
+        this.patch,
         "status",
         () => user.getPicture(),
         (avatar) => ({ avatar }),
       ),
     );
     this.on(GetContactInfo, () =>
-      this._request(
+      trackRequest(
+        this.patch,
         "status",
         () => user.getContactInfo(),
         (systemContact) => ({ systemContact }),
       ),
     );
     this.on(UpdateEmail, (event) =>
-      this._request(
-        "status",
-        () => user.updateEmail(event.email),
-        () => ({}),
-      ),
+      trackRequest(this.patch, "status", () => user.updateEmail(event.email)),
     );
     this.on(ApproveAgreement, () => this._approveAgreement());
     this.on(GetInvites, () =>
-      this._request(
+      trackRequest(
+        this.patch,
         "status",
         () => user.getInvites(),
         (inviters) => ({ inviters }),
       ),
     );
     this.on(GetInvitesHistory, () =>
-      this._request(
+      trackRequest(
+        this.patch,
         "status",
         () => user.getInviteHistory(),
         (invitersHistory) => ({ invitersHistory }),
       ),
     );
     this.on(SelectInviter, (event) =>
-      this._request(
-        "status",
-        () => user.selectInvite(event.referralId),
-        () => ({}),
+      trackRequest(this.patch, "status", () =>
+        user.selectInvite(event.referralId),
       ),
     );
     this.on(InviteFriend, (event) =>
-      this._request(
-        "inviteStatus",
-        () => user.inviteFriend(event.phoneNumber),
-        () => ({}),
+      trackRequest(this.patch, "inviteStatus", () =>
+        user.inviteFriend(event.phoneNumber),
       ),
     );
     this.on(ChangeUsername, (event) =>
-      this._request(
-        "updateStatus",
-        () => user.changeUsername(event.username),
-        () => ({}),
+      trackRequest(this.patch, "updateStatus", () =>
+        user.changeUsername(event.username),
       ),
     );
     this.on(DanConnect, () =>
-      this._request(
+      trackRequest(
+        this.patch,
         "danStatus",
         () => user.danConnect(),
         (danUrl) => ({ danUrl }),
       ),
     );
     this.on(SetFCMToken, () =>
-      this._request(
-        "status",
-        () => user.setFCMToken(),
-        () => ({}),
-      ),
+      trackRequest(this.patch, "status", () => user.setFCMToken()),
     );
     this.on(SetConsumerNumber, (event) =>
-      this._request(
+      trackRequest(
+        this.patch,
         "status",
         () => user.setConsumerNumber(event.consumerNo),
         (ok) => (ok ? {} : { status: Status.failed }),
       ),
     );
     this.on(GetEbarimtHistory, () =>
-      this._request(
+      trackRequest(
+        this.patch,
         "ebarimtHistoryStatus",
         () => user.getEbarimtHistory(),
         (ebarimtHistory) => ({ ebarimtHistory }),
@@ -164,14 +152,16 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     );
     this.on(ClearUserState, () => this.emit(UserState.initial()));
     this.on(UpdateAvatar, (event) =>
-      this._request(
+      trackRequest(
+        this.patch,
         "status",
         async () => event.avatar,
         (avatar) => ({ avatar }),
       ),
     );
     this.on(GetKcProfile, () =>
-      this._request(
+      trackRequest(
+        this.patch,
         "kcStatus",
         () => this.authService.getUserProfileFromKc(),
         (kcProfile) => ({ kcProfile }),
@@ -180,7 +170,8 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   }
 
   private async _approveAgreement(): Promise<void> {
-    await this._request(
+    await trackRequest(
+      this.patch,
       "updateStatus",
       () => this.userService.approveTerms(),
       (approved) => ({
@@ -188,30 +179,5 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
         ...(approved ? {} : { updateStatus: Status.failed }),
       }),
     );
-  }
-
-  /**
-   * The one pattern of every request: its status to loading, one call, then the result with
-   * loaded (unless `store` says otherwise), or failed with the failure's text.
-   */
-  private async _request<T>(
-    field: StatusField,
-    call: () => Promise<T>,
-    store: (result: T) => Changes,
-  ): Promise<void> {
-    this.emit(this.state.copyWith({ [field]: Status.loading }));
-    try {
-      const result = await call();
-      this.emit(
-        this.state.copyWith({ [field]: Status.loaded, ...store(result) }),
-      );
-    } catch (error) {
-      this.emit(
-        this.state.copyWith({
-          [field]: Status.failed,
-          error: errorText(error),
-        }),
-      );
-    }
   }
 }

@@ -1,12 +1,10 @@
 import { create } from "axios";
 
-import { StoreKeys } from "@/core/cache/StoreKeys";
 import { AppConfig } from "@/core/constants/AppConfig";
 import { pageJson, transactionJson } from "@/core/domain/testing/pageFixtures";
 import { closedAddress } from "@/core/network/testing/closedAddress";
-import { TestServer } from "@/core/network/testing/TestServer";
-import type { TestAnswer } from "@/core/network/testing/TestServer";
-import { MemorySecureStore } from "@/core/platform/secure-store/MemorySecureStore";
+import { serviceTestContext } from "@/core/network/testing/serviceTestContext";
+import type { TestAnswer, TestServer } from "@/core/network/testing/TestServer";
 import {
   bankAccountJson,
   invoiceJson,
@@ -20,21 +18,13 @@ import type { TransactionFilter } from "./WalletService";
 let server: TestServer;
 let service: WalletService;
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  AppConfig.override({ apiUrl: server.url, identityUrl: server.url });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  const store = new MemorySecureStore({
-    [StoreKeys.token]: JSON.stringify({
-      access_token: "T1",
-      "not-before-policy": 0,
-    }),
-  });
-  service = new WalletService(create(), store);
-});
+serviceTestContext(
+  (context) => {
+    server = context.server;
+    service = new WalletService(create(), context.store);
+  },
+  { accessToken: "T1" },
+);
 
 const lastRequest = () => server.requests[server.requests.length - 1];
 const sentBody = () => JSON.parse(lastRequest().body) as unknown;

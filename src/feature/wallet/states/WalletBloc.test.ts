@@ -1,7 +1,5 @@
 import { Status } from "@/core/constants/Status";
-import { PageModel } from "@/core/domain/PageModel";
-import { pageJson, transactionJson } from "@/core/domain/testing/pageFixtures";
-import { TransactionModel } from "@/core/domain/TransactionModel";
+import { historyPage } from "@/core/domain/testing/pageFixtures";
 import { BankAccountModel } from "@/feature/wallet/domain/BankAccountModel";
 import { QpayInvoiceResponse } from "@/feature/wallet/domain/QpayInvoiceResponse";
 import { RecentTransactionsModel } from "@/feature/wallet/domain/RecentTransactionsModel";
@@ -44,14 +42,6 @@ function setup(start: WalletStateChanges = {}) {
 const account = (id: number) =>
   BankAccountModel.fromJson(bankAccountJson({ id }));
 const invoice = () => QpayInvoiceResponse.fromJson(invoiceJson());
-const historyPage = (ids: number[], fields: Record<string, unknown> = {}) =>
-  PageModel.fromJson(
-    pageJson(
-      ids.map((id) => transactionJson({ id })),
-      fields,
-    ),
-    TransactionModel.fromMap,
-  );
 
 describe("each request's failure", () => {
   it.each([

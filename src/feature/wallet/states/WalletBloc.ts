@@ -1,5 +1,7 @@
 import { Bloc } from "@/core/bloc/Bloc";
+import { trackRequest } from "@/core/bloc/trackRequest";
 import { Status } from "@/core/constants/Status";
+import { joinPages } from "@/core/domain/joinPages";
 import type { BaseService } from "@/core/network/BaseService";
 import { errorText } from "@/core/network/failureTexts";
 import type { WalletService } from "@/feature/wallet/data/WalletService";
@@ -48,18 +50,16 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     this.on(ResetWalletState, () => this._resetWalletState());
   }
 
-  private patch(changes: WalletStateChanges): void {
+  private readonly patch = (changes: WalletStateChanges): void =>
     this.emit(this.state.copyWith(changes));
-  }
 
-  private async _getBalance(): Promise<void> {
-    this.patch({ transactionStatus: Status.loading });
-    try {
-      const recentTransactions = await this.service.getWallet();
-      this.patch({ transactionStatus: Status.loaded, recentTransactions });
-    } catch (error) {
-      this.patch({ transactionStatus: Status.failed, error: errorText(error) });
-    }
+  private _getBalance(): Promise<void> {
+    return trackRequest(
+      this.patch,
+      "transactionStatus",
+      () => this.service.getWallet(),
+      (recentTransactions) => ({ recentTransactions }),
+    );
   }
 
   /** Clears the last check's answer, so a later "paid" is a change listeners see. */
@@ -87,14 +87,10 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   }
 
   /** The created movement is not kept; the screen reloads balance and history. */
-  private async _withdraw(event: OnWithdraw): Promise<void> {
-    this.patch({ paymentStatus: Status.loading });
-    try {
-      await this.service.withdraw(event.amount, event.bankAccountId);
-      this.patch({ paymentStatus: Status.loaded });
-    } catch (error) {
-      this.patch({ paymentStatus: Status.failed, error: errorText(error) });
-    }
+  private _withdraw(event: OnWithdraw): Promise<void> {
+    return trackRequest(this.patch, "paymentStatus", () =>
+      this.service.withdraw(event.amount, event.bankAccountId),
+    );
   }
 
   /** Page 0 replaces the history; later pages are appended without a loading state. */
@@ -108,25 +104,22 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
         type: event.type,
         status: event.status,
       });
-      const stored = this.state.transactions;
-      const transactions =
-        page !== 0 && stored
-          ? result.copyWith([...stored.content, ...result.content])
-          : result;
-      this.patch({ transactionStatus: Status.loaded, transactions });
+      this.patch({
+        transactionStatus: Status.loaded,
+        transactions: joinPages(this.state.transactions, result, page),
+      });
     } catch (error) {
       this.patch({ transactionStatus: Status.failed, error: errorText(error) });
     }
   }
 
-  private async _getBankAccount(): Promise<void> {
-    this.patch({ status: Status.loading });
-    try {
-      const ownBanks = await this.service.getList();
-      this.patch({ status: Status.loaded, ownBanks });
-    } catch (error) {
-      this.patch({ status: Status.failed, error: errorText(error) });
-    }
+  private _getBankAccount(): Promise<void> {
+    return trackRequest(
+      this.patch,
+      "status",
+      () => this.service.getList(),
+      (ownBanks) => ({ ownBanks }),
+    );
   }
 
   /** The new account goes to the front. */
@@ -147,19 +140,15 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   }
 
   /** The list is not touched; the screens reload it. */
-  private async _updateBankAccount(event: UpdateBankAccount): Promise<void> {
-    this.patch({ bankStatus: Status.loading });
-    try {
-      await this.service.bankAccountUpdate(
+  private _updateBankAccount(event: UpdateBankAccount): Promise<void> {
+    return trackRequest(this.patch, "bankStatus", () =>
+      this.service.bankAccountUpdate(
         event.id,
         event.bankCode,
         event.accountName,
         event.accountNumber,
-      );
-      this.patch({ bankStatus: Status.loaded });
-    } catch (error) {
-      this.patch({ bankStatus: Status.failed, error: errorText(error) });
-    }
+      ),
+    );
   }
 
   private async _removeBankAccount(event: RemoveBankAccount): Promise<void> {
