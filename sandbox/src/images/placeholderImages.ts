@@ -118,15 +118,15 @@ export function placeholderImage(kind: string, name: string): Buffer | null {
   const key = `${kind}/${name}`;
   const cached = cache.get(key);
   if (cached) return cached;
-  const spec = KINDS[kind];
+  const layout = KINDS[kind];
   const digest = createHash("sha256").update(key).digest();
   const a = PALETTE[digest[0] % PALETTE.length];
   const b =
     PALETTE[
       (digest[0] + 1 + (digest[1] % (PALETTE.length - 1))) % PALETTE.length
     ];
-  const canvas = new Canvas(spec.width, spec.height);
-  spec.paint(canvas, a, b, digest[2]);
+  const canvas = new Canvas(layout.width, layout.height);
+  layout.paint(canvas, a, b, digest[2]);
   const bytes = canvas.toPng();
   if (cache.size >= CACHE_LIMIT) cache.clear();
   cache.set(key, bytes);

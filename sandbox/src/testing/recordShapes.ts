@@ -1,5 +1,5 @@
 import { list, optional } from "./shapeErrors";
-import type { Shape, Spec } from "./shapeErrors";
+import type { Shape, Expected } from "./shapeErrors";
 
 const s = optional("string");
 const n = optional("number");
@@ -13,7 +13,7 @@ const SORT: Shape = {
 };
 
 /** The paged envelope with items of `item`. */
-export function page(item: Spec): Shape {
+export function page(item: Expected): Shape {
   return {
     content: list(item),
     pageable: {

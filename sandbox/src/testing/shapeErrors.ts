@@ -2,15 +2,18 @@
 export type Kind = "int" | "number" | "string" | "boolean";
 
 /** What a record must look like: required keys, optional ones, nested records and lists. */
-export type Spec = Kind | Shape | { $list: Spec } | { $optional: Spec };
+export type Expected =
+  Kind | Shape | { $list: Expected } | { $optional: Expected };
 
 export interface Shape {
-  [key: string]: Spec;
+  [key: string]: Expected;
 }
 
 /** Marks a key as optional: it may be missing or null, but a present value must fit. */
-export const optional = (spec: Spec): Spec => ({ $optional: spec });
-export const list = (spec: Spec): Spec => ({ $list: spec });
+export const optional = (expected: Expected): Expected => ({
+  $optional: expected,
+});
+export const list = (expected: Expected): Expected => ({ $list: expected });
 
 function kindMatches(kind: Kind, value: unknown): boolean {
   switch (kind) {
@@ -26,30 +29,34 @@ function kindMatches(kind: Kind, value: unknown): boolean {
 }
 
 /**
- * Every way `value` breaks `spec`, as "path: problem" lines; empty when it would parse. Extra
+ * Every way `value` breaks `expected`, as "path: problem" lines; empty when it would parse. Extra
  * keys are allowed, as the app's readers ignore them.
  */
-export function shapeErrors(value: unknown, spec: Spec, path = "$"): string[] {
-  if (typeof spec === "object" && "$optional" in spec) {
+export function shapeErrors(
+  value: unknown,
+  expected: Expected,
+  path = "$",
+): string[] {
+  if (typeof expected === "object" && "$optional" in expected) {
     return value === undefined || value === null
       ? []
-      : shapeErrors(value, spec.$optional as Spec, path);
+      : shapeErrors(value, expected.$optional as Expected, path);
   }
   if (value === undefined || value === null) return [`${path}: missing`];
-  if (typeof spec === "string")
-    return kindMatches(spec, value)
+  if (typeof expected === "string")
+    return kindMatches(expected, value)
       ? []
-      : [`${path}: not ${spec} (${JSON.stringify(value)})`];
-  if ("$list" in spec) {
+      : [`${path}: not ${expected} (${JSON.stringify(value)})`];
+  if ("$list" in expected) {
     if (!Array.isArray(value)) return [`${path}: not a list`];
     return value.flatMap((item, index) =>
-      shapeErrors(item, spec.$list as Spec, `${path}[${index}]`),
+      shapeErrors(item, expected.$list as Expected, `${path}[${index}]`),
     );
   }
   if (typeof value !== "object" || Array.isArray(value))
     return [`${path}: not an object`];
   const record = value as Record<string, unknown>;
-  return Object.entries(spec as Shape).flatMap(([key, inner]) =>
+  return Object.entries(expected as Shape).flatMap(([key, inner]) =>
     shapeErrors(record[key], inner, `${path}.${key}`),
   );
 }

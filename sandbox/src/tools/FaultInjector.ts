@@ -30,10 +30,14 @@ export class FaultInjector {
   private nextId = 1;
 
   /** Validates a fault from a request body and plans it. */
-  add(spec: unknown): Fault {
-    if (spec === null || typeof spec !== "object" || Array.isArray(spec))
+  add(request: unknown): Fault {
+    if (
+      request === null ||
+      typeof request !== "object" ||
+      Array.isArray(request)
+    )
       throw bad("Хүсэлтийн бие JSON объект байх ёстой.");
-    const input = spec as Record<string, unknown>;
+    const input = request as Record<string, unknown>;
     const path = input.path;
     if (
       typeof path !== "string" ||

@@ -10,7 +10,7 @@ sandboxTestContext(["verified"], (context) => {
   token = context.tokens.verified;
 });
 
-const fault = (spec: unknown) => client.post("/sandbox/faults", spec);
+const fault = (request: unknown) => client.post("/sandbox/faults", request);
 
 describe("health and index", () => {
   it("says it is up", async () => {
@@ -92,8 +92,8 @@ describe("fault injection", () => {
     ],
     ["a prefix", { path: "/api/v1/wal*", status: 418 }, 418],
     ["a trailing slash", { path: "/api/v1/wallet/", status: 502 }, 502],
-  ])("matches by path and method (%s)", async (_case, spec, status) => {
-    await fault(spec);
+  ])("matches by path and method (%s)", async (_case, request, status) => {
+    await fault(request);
     expect((await client.get("/api/v1/wallet", token)).status).toBe(status);
   });
 
@@ -122,8 +122,8 @@ describe("fault injection", () => {
     ["neither status nor delay", { path: "/api/v1/wallet" }],
     ["a negative count", { path: "/api/v1/wallet", status: 500, times: -1 }],
     ["a body that is not an object", []],
-  ])("refuses a fault with %s", async (_case, spec) => {
-    expect((await fault(spec)).status).toBe(400);
+  ])("refuses a fault with %s", async (_case, request) => {
+    expect((await fault(request)).status).toBe(400);
   });
 });
 
