@@ -70,7 +70,7 @@ export class FirebaseNotificationService {
     try {
       return (await this.push.getToken()) ?? "";
     } catch (error) {
-      console.warn(`Push token unavailable: ${describe(error)}`);
+      console.warn(`Push registration unavailable: ${describe(error)}`);
       return "";
     }
   }

@@ -1,12 +1,11 @@
-import { useEffect, useRef, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { Text, View } from "react-native";
 
 import { useBloc } from "@/core/constants/ProviderConstants";
 import { AuthBloc } from "@/feature/auth/states/AuthBloc";
 import { SetRegisterOtp } from "@/feature/auth/states/AuthEvent";
 
 import { CodeInput } from "./CodeInput";
-import type { CodeInputHandle } from "./CodeInput";
+import { stepStyles as styles, useStepEntry } from "./useStepEntry";
 
 const CODE_LENGTH = 6;
 // The first letter is the Cyrillic О, as the product has it.
@@ -15,20 +14,14 @@ const OTP_REQUIRED = "\u041ETP оруулна уу";
 /** Step 1: the six-digit SMS code, checked by the state machine as soon as it is complete. */
 export function OtpView({ active }: { active: boolean }) {
   const authBloc = useBloc(AuthBloc);
-  const [code, setCode] = useState("");
-  const [invalid, setInvalid] = useState(false);
-  const input = useRef<CodeInputHandle>(null);
-
-  useEffect(() => {
-    if (active) input.current?.focus();
-  }, [active]);
-
-  const change = (text: string) => {
-    setCode(text);
-    setInvalid(false);
-    if (text.length === CODE_LENGTH)
-      void authBloc.add(new SetRegisterOtp(text));
-  };
+  const { value, submitted, input, change, submit } = useStepEntry(
+    active,
+    CODE_LENGTH,
+    (code) => {
+      void authBloc.add(new SetRegisterOtp(code));
+    },
+  );
+  const invalid = submitted && value.length !== CODE_LENGTH;
 
   return (
     <View style={styles.view}>
@@ -40,9 +33,9 @@ export function OtpView({ active }: { active: boolean }) {
         ref={input}
         length={CODE_LENGTH}
         cellSize={42}
-        value={code}
+        value={value}
         onChangeText={change}
-        onSubmit={() => setInvalid(code.length !== CODE_LENGTH)}
+        onSubmit={submit}
         hasError={invalid}
         oneTimeCode
         accessibilityLabel="Нэг удаагийн код"
@@ -52,9 +45,3 @@ export function OtpView({ active }: { active: boolean }) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  view: { flex: 1, paddingHorizontal: 20, paddingTop: 32 },
-  line: { color: "#FFFFFF", fontSize: 16, marginBottom: 24 },
-  error: { color: "#FF6B6B", fontSize: 12, marginTop: 8, textAlign: "center" },
-});

@@ -1,31 +1,25 @@
-import { useEffect, useRef, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { Text, View } from "react-native";
 
 import { useBloc } from "@/core/constants/ProviderConstants";
 import { AuthBloc } from "@/feature/auth/states/AuthBloc";
 import { SetPin } from "@/feature/auth/states/AuthEvent";
 
 import { CodeInput } from "./CodeInput";
-import type { CodeInputHandle } from "./CodeInput";
+import { stepStyles as styles, useStepEntry } from "./useStepEntry";
 
 const PIN_LENGTH = 4;
 
 /** Step 2: the new PIN; the flow moves on by itself once four digits are held. */
 export function PhonePassView({ active }: { active: boolean }) {
   const authBloc = useBloc(AuthBloc);
-  const [pin, setPinText] = useState("");
-  const [invalid, setInvalid] = useState(false);
-  const input = useRef<CodeInputHandle>(null);
-
-  useEffect(() => {
-    if (active) input.current?.focus();
-  }, [active]);
-
-  const change = (text: string) => {
-    setPinText(text);
-    setInvalid(false);
-    if (text.length === PIN_LENGTH) void authBloc.add(new SetPin(text, false));
-  };
+  const { value, submitted, input, change, submit } = useStepEntry(
+    active,
+    PIN_LENGTH,
+    (pin) => {
+      void authBloc.add(new SetPin(pin, false));
+    },
+  );
+  const invalid = submitted && value.length !== PIN_LENGTH;
 
   return (
     <View style={styles.view}>
@@ -34,9 +28,9 @@ export function PhonePassView({ active }: { active: boolean }) {
         ref={input}
         length={PIN_LENGTH}
         cellSize={56}
-        value={pin}
+        value={value}
         onChangeText={change}
-        onSubmit={() => setInvalid(pin.length !== PIN_LENGTH)}
+        onSubmit={submit}
         hasError={invalid}
         accessibilityLabel="Пин код"
         testID="register-pin-input"
@@ -47,9 +41,3 @@ export function PhonePassView({ active }: { active: boolean }) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  view: { flex: 1, paddingHorizontal: 20, paddingTop: 32 },
-  line: { color: "#FFFFFF", fontSize: 16, marginBottom: 24 },
-  error: { color: "#FF6B6B", fontSize: 12, marginTop: 8, textAlign: "center" },
-});

@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { Text, View } from "react-native";
 
 import { RegisterStatus } from "@/core/constants/RegisterStatus";
 import { useBloc } from "@/core/constants/ProviderConstants";
@@ -8,7 +7,7 @@ import { AuthBloc } from "@/feature/auth/states/AuthBloc";
 import { SetPin } from "@/feature/auth/states/AuthEvent";
 
 import { CodeInput } from "./CodeInput";
-import type { CodeInputHandle } from "./CodeInput";
+import { stepStyles as styles, useStepEntry } from "./useStepEntry";
 
 const PIN_LENGTH = 4;
 
@@ -20,22 +19,15 @@ export function PhonePassViewConfirm({ active }: { active: boolean }) {
     authBloc,
     (state) => state.registerStatus === RegisterStatus.pinMismatch,
   );
-  const [pin, setPinText] = useState("");
-  const [submitted, setSubmitted] = useState(false);
-  const input = useRef<CodeInputHandle>(null);
+  const { value, submitted, input, change, submit } = useStepEntry(
+    active,
+    PIN_LENGTH,
+    (pin) => {
+      void authBloc.add(new SetPin("", true, pin));
+    },
+  );
 
-  useEffect(() => {
-    if (active) input.current?.focus();
-  }, [active]);
-
-  const change = (text: string) => {
-    setPinText(text);
-    setSubmitted(false);
-    if (text.length === PIN_LENGTH)
-      void authBloc.add(new SetPin("", true, text));
-  };
-
-  const invalid = pin.length !== PIN_LENGTH || pin !== firstPin;
+  const invalid = value.length !== PIN_LENGTH || value !== firstPin;
   const showError = mismatch || (submitted && invalid);
   return (
     <View style={styles.view}>
@@ -46,9 +38,9 @@ export function PhonePassViewConfirm({ active }: { active: boolean }) {
         ref={input}
         length={PIN_LENGTH}
         cellSize={56}
-        value={pin}
+        value={value}
         onChangeText={change}
-        onSubmit={() => setSubmitted(true)}
+        onSubmit={submit}
         hasError={showError}
         accessibilityLabel="Пин код давтах"
         testID="register-pin-confirm-input"
@@ -61,9 +53,3 @@ export function PhonePassViewConfirm({ active }: { active: boolean }) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  view: { flex: 1, paddingHorizontal: 20, paddingTop: 32 },
-  line: { color: "#FFFFFF", fontSize: 16, marginBottom: 24 },
-  error: { color: "#FF6B6B", fontSize: 12, marginTop: 8, textAlign: "center" },
-});
