@@ -27,6 +27,10 @@ async function main(): Promise<number> {
       (name) => only.length === 0 || only.some((part) => name.includes(part)),
     )
     .map((name) => join("e2e", name));
+  if (journeys.length === 0) {
+    console.error(`No journey in e2e/ matches ${only.join(", ")}.`);
+    return 1;
+  }
   const result = spawnSync(
     process.execPath,
     [
