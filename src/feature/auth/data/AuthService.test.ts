@@ -189,6 +189,23 @@ describe.each([
     },
   );
 
+  it("no answer within the limit fails with the time-out text", async () => {
+    service = new AuthService(create(), store, biometrics, {
+      requestTimeoutMs: 200,
+    });
+    server.on("GET", path, { status: 200, body: "", delayMs: 1000 });
+    expect((await failureOf(service[operation]("88112233"))).message).toBe(
+      "Холболтын хугацаа дууслаа. Дараа дахин оролдоно уу.",
+    );
+  });
+
+  it("no server fails with the network-failure text", async () => {
+    AppConfig.override({ identityUrl: await closedAddress() });
+    expect((await failureOf(service[operation]("88112233"))).message).toMatch(
+      /^Сүлжээний алдаа: /,
+    );
+  });
+
   it("a refusal that is not JSON fails with the decoding failure", async () => {
     server.on("GET", path, { status: 502, body: "Bad gateway" });
     expect(await failureOf(service[operation]("88112233"))).toBeInstanceOf(

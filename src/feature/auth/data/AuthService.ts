@@ -19,6 +19,8 @@ import { IntroductionModel } from "@/feature/auth/domain/IntroductionModel";
 import { formBody, isTimeout, sendWithLimit } from "./sendWithLimit";
 import { StatusFailure } from "./StatusFailure";
 
+const timeoutText = "Холболтын хугацаа дууслаа. Дараа дахин оролдоно уу.";
+
 /** The identity server's answer to a successful sign-in. */
 export interface IdentityResponse {
   status: number;
@@ -144,9 +146,7 @@ export class AuthService extends BaseService {
     } catch (error) {
       if (error instanceof Failure) throw error;
       if (isTimeout(error)) {
-        throw new Failure(
-          "Холболтын хугацаа дууслаа. Дараа дахин оролдоно уу.",
-        );
+        throw new Failure(timeoutText);
       }
       throw new Failure("Тодорхойгүй алдаа гарлаа.");
     }
@@ -304,7 +304,12 @@ export class AuthService extends BaseService {
       `${address}?${query}`,
       { method: "GET", headers: { "Content-Type": formType } },
       this.requestTimeoutMs,
-    );
+    ).catch((error: unknown) => {
+      // No answer at all: say so in Mongolian rather than in the engine's own words.
+      throw new Failure(
+        isTimeout(error) ? timeoutText : `Сүлжээний алдаа: ${errorText(error)}`,
+      );
+    });
     if (answer.status === 200) return;
     const json = JsonReader.parse(answer.text, "SMS code refusal");
     throw new Failure(json.string("error_description"));
