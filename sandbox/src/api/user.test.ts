@@ -354,33 +354,13 @@ describe("referrals", () => {
     const invites = (await client.get("/api/v1/referrals/invites", token))
       .body as { id: number }[];
     expect(invites).toHaveLength(1);
-    expect(
-      (
-        await client.post(
-          "/api/v1/referrals/select",
-          { referralId: 9999 },
-          token,
-        )
-      ).status,
-    ).toBe(404);
-    expect(
-      (
-        await client.post(
-          "/api/v1/referrals/select",
-          { referralId: invites[0].id },
-          token,
-        )
-      ).status,
-    ).toBe(200);
-    expect(
-      (
-        await client.post(
-          "/api/v1/referrals/select",
-          { referralId: invites[0].id },
-          token,
-        )
-      ).status,
-    ).toBe(400);
+    const select = async (referralId: number) =>
+      (await client.post("/api/v1/referrals/select", { referralId }, token))
+        .status;
+    // Unknown invitation, then the real one, then a second choice (refused: once only).
+    expect(await select(9999)).toBe(404);
+    expect(await select(invites[0].id)).toBe(200);
+    expect(await select(invites[0].id)).toBe(400);
     expect(await profileOf(token)).toMatchObject({
       loyaltyPoints: { balance: 200 },
     });

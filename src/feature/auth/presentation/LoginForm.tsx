@@ -69,12 +69,7 @@ export function LoginForm({ onSignedIn }: { onSignedIn: () => void }) {
         onFocus={() => setFocused("phone")}
         onBlur={() => setFocused(undefined)}
         placeholder="Утасны дугаараа оруулна уу"
-        placeholderTextColor="#8C8AA0"
-        keyboardType="number-pad"
-        inputMode="numeric"
-        autoCorrect={false}
-        autoComplete="off"
-        spellCheck={false}
+        {...digitFieldProps}
         returnKeyType="done"
         style={[styles.field, focused === "phone" && styles.fieldFocused]}
         accessibilityLabel="Утасны дугаар"
@@ -94,12 +89,7 @@ export function LoginForm({ onSignedIn }: { onSignedIn: () => void }) {
           onFocus={() => setFocused("pin")}
           onBlur={() => setFocused(undefined)}
           placeholder="Пин код оруулна уу"
-          placeholderTextColor="#8C8AA0"
-          keyboardType="number-pad"
-          inputMode="numeric"
-          autoCorrect={false}
-          autoComplete="off"
-          spellCheck={false}
+          {...digitFieldProps}
           secureTextEntry={pinHidden}
           style={styles.pinInput}
           accessibilityLabel="Пин код"
@@ -167,6 +157,16 @@ function FormLink(props: {
     </Pressable>
   );
 }
+
+/** Both fields take digits only, with no suggestions or autofill. */
+const digitFieldProps = {
+  placeholderTextColor: "#8C8AA0",
+  keyboardType: "number-pad",
+  inputMode: "numeric",
+  autoCorrect: false,
+  autoComplete: "off",
+  spellCheck: false,
+} as const;
 
 const styles = StyleSheet.create({
   form: { gap: 8 },
