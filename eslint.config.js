@@ -26,6 +26,13 @@ const crossFeatureZones = features.flatMap((feature) => [
   },
 ]);
 
+// The cloud-messaging client is iOS-only native code: one file loads it, so the web bundle and
+// Android never do.
+const cloudMessagingOnlyInItsLayer = {
+  group: ["@react-native-firebase/*"],
+  message: "Only the iOS push token layer loads the cloud-messaging client.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -57,6 +64,16 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    ignores: ["src/core/platform/push/cloudMessagingToken.ios.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [cloudMessagingOnlyInItsLayer] },
+      ],
+    },
+  },
+  {
     files: ["src/**/domain/**/*.ts", "src/**/states/**/*.ts"],
     ignores: ["**/*.test.ts"],
     rules: {
@@ -73,6 +90,7 @@ module.exports = defineConfig([
               message: "Records and state machines stay free of the UI.",
             },
           ],
+          patterns: [cloudMessagingOnlyInItsLayer],
         },
       ],
     },

@@ -15,6 +15,7 @@ module.exports = {
       testMatch: [
         "<rootDir>/sandbox/**/*.test.ts",
         "<rootDir>/bench/**/*.test.ts",
+        "<rootDir>/plugins/**/*.test.ts",
         `<rootDir>/src/**/${nodeDirs}/**/*.test.ts`,
       ],
     },

@@ -10,7 +10,8 @@ const stamp = join(webRoot, "index.html");
 const inputs = [
   "src",
   "assets",
-  "app.json",
+  "app.config.ts",
+  "plugins",
   "package-lock.json",
   "babel.config.js",
   "metro.config.js",

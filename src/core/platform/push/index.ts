@@ -2,12 +2,11 @@ import * as Notifications from "expo-notifications";
 import * as TaskManager from "expo-task-manager";
 import { Platform } from "react-native";
 
+import { cloudMessagingToken } from "./cloudMessagingToken";
 import type { LocalNotification, PushMessage, PushPlatform } from "./types";
 
 const channelId = "high_importance_channel";
 const backgroundTask = "varkel-background-push";
-/** Token fetches can hang on devices without a push service. */
-const tokenTimeoutMs = 10_000;
 
 let tapSubscription: Notifications.EventSubscription | undefined;
 let backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
@@ -67,26 +66,10 @@ function fromTaskPayload(
   return { messageId, data };
 }
 
-function withLimit<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error(`No push token within ${ms} ms`)),
-      ms,
-    );
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
-/** Phones: expo-notifications for the push client and the display. */
+/**
+ * Phones: expo-notifications for messages and the display; the token is the cloud-messaging one
+ * (expo-notifications' own on Android, exchanged for the device token on iOS).
+ */
 export const pushPlatform: PushPlatform = {
   async setupLocalNotifications(onTap) {
     // Remote messages in front are shown by the program itself (once permitted), so the system
@@ -165,22 +148,9 @@ export const pushPlatform: PushPlatform = {
     await Notifications.registerTaskAsync(backgroundTask);
   },
 
-  async getToken() {
-    const token = await withLimit(
-      Notifications.getDevicePushTokenAsync(),
-      tokenTimeoutMs,
-    );
-    return typeof token.data === "string" && token.data
-      ? token.data
-      : undefined;
-  },
+  getToken: () => cloudMessagingToken.get(),
 
-  onTokenChanged(handler) {
-    const subscription = Notifications.addPushTokenListener((token) => {
-      if (typeof token.data === "string" && token.data) handler(token.data);
-    });
-    return () => subscription.remove();
-  },
+  onTokenChanged: (handler) => cloudMessagingToken.onChange(handler),
 
   tokenRegistered() {
     // The cloud service delivers to the token by itself.

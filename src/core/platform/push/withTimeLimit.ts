@@ -1,0 +1,28 @@
+/** Settles as `promise` does, or rejects once `ms` have passed without an answer. */
+export function withTimeLimit<T>(
+  promise: Promise<T>,
+  ms: number,
+  what: string,
+): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`No ${what} within ${ms} ms`)),
+      ms,
+    );
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** Push services hand tokens over as loosely typed values; only a non-empty text counts. */
+export function nonEmptyToken(value: unknown): string | undefined {
+  return typeof value === "string" && value ? value : undefined;
+}
