@@ -1,15 +1,18 @@
 // Compiles the Android and iOS bundles into a temporary folder, offline, so that code only phones
 // load (the `.ios.ts`/`.android.ts` twins and their native-only imports) is compiled on every test
 // run. Minifying and Hermes bytecode are left to real builds: they add time and find nothing the
-// compile does not.
+// compile does not. The transform cache lives in node_modules/.cache, where the web build's
+// `--clear` (which empties the shared one in the system's temporary folder) leaves it warm.
 import { spawnSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const output = mkdtempSync(join(tmpdir(), "varkel-phone-bundles-"));
+const cacheRoot = join(root, "node_modules", ".cache", "phone-bundles");
+mkdirSync(cacheRoot, { recursive: true });
 const started = performance.now();
 try {
   const result = spawnSync(
@@ -33,6 +36,8 @@ try {
       env: {
         ...process.env,
         CI: "1",
+        // Metro keeps its cache under the temporary folder.
+        TMPDIR: cacheRoot,
         EXPO_OFFLINE: "1",
         EXPO_NO_TELEMETRY: "1",
       },
