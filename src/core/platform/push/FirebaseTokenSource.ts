@@ -1,5 +1,6 @@
-import type { CloudMessagingToken } from "./cloudMessagingTypes";
-import { nonEmptyToken, withTimeLimit } from "./withTimeLimit";
+import type { CloudMessagingToken } from "./cloudMessaging";
+import { nonEmptyToken } from "./cloudMessaging";
+import { withTimeLimit } from "./withTimeLimit";
 
 /** The few cloud-messaging client calls the token needs. */
 export interface CloudMessagingClient {

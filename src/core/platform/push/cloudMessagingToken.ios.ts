@@ -1,9 +1,8 @@
 import * as Notifications from "expo-notifications";
 
-import { tokenTimeoutMs } from "./cloudMessagingTypes";
+import { nonEmptyToken, tokenTimeoutMs } from "./cloudMessaging";
 import type { CloudMessagingClient } from "./FirebaseTokenSource";
 import { FirebaseTokenSource } from "./FirebaseTokenSource";
-import { nonEmptyToken } from "./withTimeLimit";
 
 /** The cloud-messaging client, loaded on first use; absent when no project was built in. */
 async function loadFirebaseMessaging(): Promise<

@@ -1,8 +1,8 @@
 import * as Notifications from "expo-notifications";
 
-import type { CloudMessagingToken } from "./cloudMessagingTypes";
-import { tokenTimeoutMs } from "./cloudMessagingTypes";
-import { nonEmptyToken, withTimeLimit } from "./withTimeLimit";
+import type { CloudMessagingToken } from "./cloudMessaging";
+import { nonEmptyToken, tokenTimeoutMs } from "./cloudMessaging";
+import { withTimeLimit } from "./withTimeLimit";
 
 /** Android: the device token expo-notifications hands out already is the cloud-messaging token. */
 export const cloudMessagingToken: CloudMessagingToken = {

@@ -21,8 +21,3 @@ export function withTimeLimit<T>(
     );
   });
 }
-
-/** Push services hand tokens over as loosely typed values; only a non-empty text counts. */
-export function nonEmptyToken(value: unknown): string | undefined {
-  return typeof value === "string" && value ? value : undefined;
-}

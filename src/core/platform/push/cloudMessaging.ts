@@ -10,3 +10,8 @@ export interface CloudMessagingToken {
 
 /** Token fetches can hang on devices without a push service. */
 export const tokenTimeoutMs = 10_000;
+
+/** Push services hand tokens over as loosely typed values; only a non-empty text counts. */
+export function nonEmptyToken(value: unknown): string | undefined {
+  return typeof value === "string" && value ? value : undefined;
+}
