@@ -186,17 +186,15 @@ let plain: Prebuilt;
 let withPushProject: Prebuilt;
 
 beforeAll(async () => {
-  // Each run generates both platforms; the two runs are independent, so they share the wait.
-  [plain, withPushProject] = await Promise.all([
-    prebuild({}),
-    prebuild({
-      GOOGLE_SERVICES_INFO_PLIST: join(
-        __dirname,
-        "fixtures/GoogleService-Info.plist",
-      ),
-      GOOGLE_SERVICES_JSON: join(__dirname, "fixtures/google-services.json"),
-    }),
-  ]);
+  // One after the other: each run already keeps several cores busy.
+  plain = await prebuild({});
+  withPushProject = await prebuild({
+    GOOGLE_SERVICES_INFO_PLIST: join(
+      __dirname,
+      "fixtures/GoogleService-Info.plist",
+    ),
+    GOOGLE_SERVICES_JSON: join(__dirname, "fixtures/google-services.json"),
+  });
 }, 300_000);
 
 afterAll(async () => {
