@@ -1,6 +1,9 @@
 /** Two projects: plain Node for logic (real sockets, real WebCrypto) and jest-expo for components. */
 const alias = { "^@/(.*)$": "<rootDir>/src/$1" };
 const nodeDirs = "(domain|network|bloc|cache|data|states|platform)";
+/** ky ships only ES modules; everything else in node_modules is used as published. */
+const esmPackages = "ky";
+const expoPreset = require("jest-expo/jest-preset");
 
 module.exports = {
   projects: [
@@ -8,6 +11,7 @@ module.exports = {
       displayName: "node",
       testEnvironment: "node",
       transform: { "^.+\\.[jt]sx?$": "babel-jest" },
+      transformIgnorePatterns: [`/node_modules/(?!${esmPackages}/)`],
       moduleNameMapper: {
         ...alias,
         "^expo/virtual/env$": "<rootDir>/src/core/testing/expoEnv.js",
@@ -17,6 +21,8 @@ module.exports = {
         "<rootDir>/bench/**/*.test.ts",
         "<rootDir>/plugins/**/*.test.ts",
         `<rootDir>/src/**/${nodeDirs}/**/*.test.ts`,
+        // Elsewhere, a test that needs the real fetch says so in its name.
+        "<rootDir>/src/**/*.node.test.ts",
       ],
     },
     {
@@ -24,9 +30,13 @@ module.exports = {
       preset: "jest-expo",
       setupFiles: ["<rootDir>/src/core/testing/jestSetup.ts"],
       moduleNameMapper: alias,
+      transformIgnorePatterns: expoPreset.transformIgnorePatterns.map(
+        (pattern) => pattern.replace("(?!(", `(?!(${esmPackages}|`),
+      ),
       testMatch: ["<rootDir>/src/**/*.test.ts?(x)"],
       testPathIgnorePatterns: [
         `/src/.*/${nodeDirs}/.*\\.test\\.ts$`,
+        "\\.node\\.test\\.ts$",
         "/node_modules/",
       ],
     },

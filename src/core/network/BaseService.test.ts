@@ -1,4 +1,4 @@
-import { create } from "axios";
+import { HttpClient } from "@/core/network/HttpClient";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 
@@ -40,11 +40,11 @@ function headerValues(raw: string[], name: string): string[] {
 describe("BaseService", () => {
   it("sets exactly the JSON and bearer defaults from the stored token", async () => {
     const store = new MemorySecureStore({ [StoreKeys.token]: token("T1") });
-    const dio = create();
+    const dio = new HttpClient();
 
     await new BaseService(dio, store).setHeaders();
 
-    expect({ ...dio.defaults.headers.common }).toEqual({
+    expect({ ...dio.defaults.headers }).toEqual({
       "content-Type": "application/json",
       authorization: "Bearer T1",
     });
@@ -54,12 +54,12 @@ describe("BaseService", () => {
   });
 
   it("leaves the defaults alone when no token is stored", async () => {
-    const dio = create();
-    const before = { ...dio.defaults.headers.common };
+    const dio = new HttpClient();
+    const before = { ...dio.defaults.headers };
 
     await new BaseService(dio, new MemorySecureStore()).setHeaders();
 
-    expect({ ...dio.defaults.headers.common }).toEqual(before);
+    expect({ ...dio.defaults.headers }).toEqual(before);
   });
 
   it("sends one Authorization header, the token stored when the request left", async () => {

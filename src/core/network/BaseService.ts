@@ -1,5 +1,4 @@
-import type { AxiosInstance } from "axios";
-
+import type { HttpClient } from "@/core/network/HttpClient";
 import { readAccessToken } from "@/core/network/storedToken";
 import type { SecureStore } from "@/core/platform/secure-store/types";
 
@@ -9,7 +8,7 @@ import type { SecureStore } from "@/core/platform/secure-store/types";
  */
 export class BaseService {
   constructor(
-    protected readonly dio: AxiosInstance,
+    protected readonly dio: HttpClient,
     protected readonly store: SecureStore,
   ) {}
 
@@ -21,13 +20,12 @@ export class BaseService {
   /**
    * Puts JSON and the bearer token into the client's defaults for every later request. Without a
    * stored token the defaults stay as they are. The request hook sets "Authorization" again from
-   * the store, replacing this entry whatever its case, so one header goes on the wire.
+   * the store, replacing this entry whatever its case (names are compared without case), so one header goes on the wire.
    */
   async setHeaders(): Promise<void> {
     const token = await this.getToken();
     if (!token) return;
-    const headers = this.dio.defaults.headers;
-    headers.common = {
+    this.dio.defaults.headers = {
       "content-Type": "application/json",
       authorization: `Bearer ${token}`,
     };

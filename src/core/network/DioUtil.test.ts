@@ -1,5 +1,3 @@
-import { isAxiosError } from "axios";
-
 import { StoreKeys } from "@/core/cache/StoreKeys";
 import { AppConfig } from "@/core/constants/AppConfig";
 import { ApiConstants } from "@/core/constants/ApiConstants";
@@ -8,11 +6,18 @@ import type { AppNavigator } from "@/core/utils/navigatorKey";
 import { navigatorKey } from "@/core/utils/navigatorKey";
 
 import { DioUtil } from "./DioUtil";
+import { HttpClientError } from "./HttpClientError";
 import { closedAddress } from "./testing/closedAddress";
 import { serviceTestContext } from "./testing/serviceTestContext";
-import type { RecordedRequest, TestServer } from "./testing/TestServer";
+import type {
+  RecordedRequest,
+  TestAnswer,
+  TestServer,
+} from "./testing/TestServer";
+import { NetworkTexts } from "./texts";
 
 const tokenPath = "/realms/varkel/protocol/openid-connect/token";
+const logoutPath = "/realms/varkel/protocol/openid-connect/logout";
 const productsPath = "/api/v1/products";
 
 function tokenBody(access: string, refresh: string) {
@@ -43,8 +48,8 @@ const fullStore = () => ({
   "left-over-key": "x",
 });
 
-const keepList = {
-  [StoreKeys.refreshToken]: "R1",
+/** What a forced sign-out leaves: the flags, and no refresh token in the clear. */
+const afterForcedLogout = {
   [StoreKeys.firstInit]: "1",
   [StoreKeys.terms]: "1",
   [StoreKeys.bio]: "1",
@@ -52,12 +57,15 @@ const keepList = {
 
 class FakeNavigator implements AppNavigator {
   readonly calls: string[] = [];
+  /** Whether the login screen is the one route shown. */
+  loginAlone = false;
   async pushNamed<T>(name: string): Promise<T | undefined> {
     this.calls.push(`push ${name}`);
     return undefined;
   }
   pushNamedAndRemoveAll(name: string): void {
     this.calls.push(`removeAll ${name}`);
+    this.loginAlone = name === "/loginScreen";
   }
   pushReplacementNamed(name: string): void {
     this.calls.push(`replace ${name}`);
@@ -68,10 +76,13 @@ class FakeNavigator implements AppNavigator {
   canPop(): boolean {
     return false;
   }
+  isOnlyRoute(name: string): boolean {
+    return this.loginAlone && name === "/loginScreen";
+  }
 }
 
 const bearer = (request: RecordedRequest) => request.headers.authorization;
-const refreshFields = (request: RecordedRequest) =>
+const fields = (request: RecordedRequest) =>
   Object.fromEntries(new URLSearchParams(request.body));
 
 /** Products answer 200 only to the given token, 401 to anything else. */
@@ -80,11 +91,13 @@ const productsFor = (token: string) => (request: RecordedRequest) =>
     ? { status: 200, body: [{ id: 1, seen: request.url }] }
     : { status: 401, body: { error: "invalid_token" } };
 
-async function rejectionOf(promise: Promise<unknown>) {
+async function rejectionOf(
+  promise: Promise<unknown>,
+): Promise<HttpClientError> {
   try {
     await promise;
   } catch (error) {
-    if (isAxiosError(error)) return error;
+    if (error instanceof HttpClientError) return error;
     throw error;
   }
   throw new Error("the request did not fail");
@@ -96,13 +109,14 @@ let detach: () => void;
 
 serviceTestContext((context) => {
   server = context.server;
+  server.on("POST", logoutPath, { status: 204 });
   navigator = new FakeNavigator();
   detach = navigatorKey.attach(navigator);
 });
 afterEach(() => detach());
 
-const tokenRequests = () =>
-  server.requests.filter((request) => request.url === tokenPath);
+const requestsTo = (path: string) =>
+  server.requests.filter((request) => request.url.split("?")[0] === path);
 
 describe("request hook", () => {
   it("sends no Authorization header without a stored token, and a 401 logs out at once", async () => {
@@ -117,11 +131,10 @@ describe("request hook", () => {
     );
 
     expect(error.response?.status).toBe(401);
-    expect(server.requests).toHaveLength(1);
-    expect(server.requests[0].headers.authorization).toBeUndefined();
-    expect(tokenRequests()).toEqual([]);
+    expect(requestsTo(productsPath)[0].headers.authorization).toBeUndefined();
+    expect(requestsTo(tokenPath)).toEqual([]);
     expect(await store.readAll()).toEqual({ [StoreKeys.firstInit]: "1" });
-    expect(navigator.calls).toContain("removeAll /loginScreen");
+    expect(navigator.calls).toEqual(["removeAll /loginScreen"]);
   });
 
   it("puts the token stored at the moment of each request on it", async () => {
@@ -158,7 +171,7 @@ describe("401 with a successful refresh", () => {
     expect(refresh.headers["content-type"]).toBe(
       "application/x-www-form-urlencoded",
     );
-    expect(refreshFields(refresh)).toEqual({
+    expect(fields(refresh)).toEqual({
       refresh_token: "R1",
       grant_type: "refresh_token",
       client_id: "web_app",
@@ -208,7 +221,7 @@ describe("401 with a successful refresh", () => {
 
       expect(error.response?.status).toBe(401);
       expect(error.response?.data).toEqual({ n: 1 });
-      expect(tokenRequests()).toHaveLength(1);
+      expect(requestsTo(tokenPath)).toHaveLength(1);
       expect(calls).toBe(2);
       expect(await store.read(StoreKeys.refreshToken)).toBe("R2");
       expect(navigator.calls).toEqual([]);
@@ -216,18 +229,12 @@ describe("401 with a successful refresh", () => {
   );
 });
 
-describe("401 when the token cannot be refreshed", () => {
+describe("a refused refresh", () => {
   it.each([
-    ["refused with 400", { status: 400, body: { error: "invalid_grant" } }],
-    ["refused with 401", { status: 401, body: { error: "invalid_client" } }],
-    ["answered with 500", { status: 500, body: "down" }],
-    ["answered with a body that is not JSON", { status: 200, body: "<html>" }],
-    [
-      "answered without a refresh token",
-      { status: 200, body: { access_token: "T2", "not-before-policy": 0 } },
-    ],
+    ["400", { status: 400, body: { error: "invalid_grant" } }],
+    ["401", { status: 401, body: { error: "invalid_client" } }],
   ])(
-    "logs out, keeps the keep-list and rejects with the 401 when %s",
+    "(%s) signs out once: session ended, flags kept, login shown, the 401 to the caller",
     async (_, answer) => {
       const store = new MemorySecureStore(fullStore());
       server.on("GET", productsPath, productsFor("T2"));
@@ -238,31 +245,74 @@ describe("401 when the token cannot be refreshed", () => {
       );
 
       expect(error.response?.status).toBe(401);
-      expect(await store.readAll()).toEqual(keepList);
-      expect(navigator.calls.length).toBeGreaterThan(0);
-      expect(new Set(navigator.calls)).toEqual(
-        new Set(["removeAll /loginScreen"]),
-      );
-      expect(
-        server.requests.filter((r) => r.url === productsPath),
-      ).toHaveLength(1);
+      expect(await store.readAll()).toEqual(afterForcedLogout);
+      expect(navigator.calls).toEqual(["removeAll /loginScreen"]);
+      expect(requestsTo(logoutPath).map(fields)).toEqual([
+        { client_id: "web_app", refresh_token: "R1" },
+      ]);
+      expect(requestsTo(productsPath)).toHaveLength(1);
+    },
+  );
+});
+
+describe("a refresh that could not be done", () => {
+  it.each<[string, TestAnswer | "offline" | "slow"]>([
+    ["answered 500", { status: 500, body: "down" }],
+    ["answered 503 with a page", { status: 503, body: "<h1>busy</h1>" }],
+    ["answered 429", { status: 429, body: { error: "slow_down" } }],
+    ["answered with a body that is not JSON", { status: 200, body: "<html>" }],
+    [
+      "answered without a refresh token",
+      { status: 200, body: { access_token: "T2", "not-before-policy": 0 } },
+    ],
+    [
+      "answered 400 without an OAuth error",
+      { status: 400, body: "<h1>x</h1>" },
+    ],
+    ["dropped", { drop: true }],
+    ["unreachable", "offline"],
+  ])(
+    "(%s) keeps the session, fails the call with what happened, and a retry works",
+    async (_, answer) => {
+      const store = new MemorySecureStore(fullStore());
+      server.on("GET", productsPath, productsFor("T2"));
+      if (answer === "offline")
+        AppConfig.override({ identityUrl: await closedAddress() });
+      else server.on("POST", tokenPath, answer as TestAnswer);
+      const { dio } = DioUtil.create(store);
+
+      const error = await rejectionOf(dio.get(ApiConstants.products));
+
+      expect(error.message).not.toBe(NetworkTexts.status(401));
+      expect(error.message).not.toMatch(/[a-z]/i);
+      expect(await store.readAll()).toEqual(fullStore());
+      expect(navigator.calls).toEqual([]);
+
+      AppConfig.override({ identityUrl: server.url });
+      server.on("POST", tokenPath, {
+        status: 200,
+        body: tokenBody("T2", "R2"),
+      });
+      await expect(dio.get(ApiConstants.products)).resolves.toMatchObject({
+        status: 200,
+      });
     },
   );
 
-  it("logs out when the identity server cannot be reached", async () => {
+  it.each([
+    [{ status: 500, body: "down" }, "Алдаа гарлаа (500)"],
+    [{ status: 200, body: "<html>" }, "Алдаа гарлаа (200)"],
+    [{ drop: true }, NetworkTexts.noConnection],
+  ])("shows the refresh's own failure: %j", async (answer, text) => {
     const store = new MemorySecureStore(fullStore());
     server.on("GET", productsPath, productsFor("T2"));
-    AppConfig.override({ identityUrl: await closedAddress() });
+    server.on("POST", tokenPath, answer);
 
     const error = await rejectionOf(
       DioUtil.create(store).dio.get(ApiConstants.products),
     );
 
-    expect(error.response?.status).toBe(401);
-    expect(await store.readAll()).toEqual(keepList);
-    expect(new Set(navigator.calls)).toEqual(
-      new Set(["removeAll /loginScreen"]),
-    );
+    expect(error.message).toBe(text);
   });
 });
 
@@ -281,10 +331,7 @@ describe("passing failures on", () => {
     expect(navigator.calls).toEqual([]);
   });
 
-  it.each([
-    ["a 403", 403],
-    ["a 500", 500],
-  ])("passes %s on unchanged", async (_, status) => {
+  it.each([403, 500])("passes a %i on unchanged", async (status) => {
     const store = new MemorySecureStore(fullStore());
     server.on("GET", productsPath, { status, body: { detail: "no" } });
 
@@ -293,102 +340,159 @@ describe("passing failures on", () => {
     );
 
     expect(error.response?.status).toBe(status);
-    expect(tokenRequests()).toEqual([]);
+    expect(requestsTo(tokenPath)).toEqual([]);
     expect(navigator.calls).toEqual([]);
   });
 });
 
 describe("concurrent 401s", () => {
-  /** The identity server rotates refresh tokens: R1 -> T2/R2 -> T3/R3; a reused one is refused. */
-  function rotatingTokens() {
+  /**
+   * The identity server rotates refresh tokens, answers after a delay so that every call is
+   * waiting, and refuses a spent one.
+   */
+  function rotatingTokens(delayMs = 50) {
     const next: Record<string, [string, string]> = {
       R1: ["T2", "R2"],
       R2: ["T3", "R3"],
     };
     server.on("POST", tokenPath, (request) => {
-      const issued = next[refreshFields(request).refresh_token];
-      delete next[refreshFields(request).refresh_token];
+      const issued = next[fields(request).refresh_token];
+      delete next[fields(request).refresh_token];
       return issued
-        ? { status: 200, body: tokenBody(...issued) }
-        : { status: 400, body: { error: "invalid_grant" } };
+        ? { status: 200, body: tokenBody(...issued), delayMs }
+        : { status: 400, body: { error: "invalid_grant" }, delayMs };
     });
   }
 
-  it("handles two 401s one after the other, the second with the refresh token the first stored", async () => {
+  it.each([10, 50])(
+    "%i calls that expired together share one refresh and all succeed",
+    async (count) => {
+      const store = new MemorySecureStore(fullStore());
+      rotatingTokens();
+      server.on("GET", productsPath, productsFor("T2"));
+      const { dio } = DioUtil.create(store);
+
+      const results = await Promise.all(
+        Array.from({ length: count }, (_, n) =>
+          dio.get(ApiConstants.products, { params: { n } }),
+        ),
+      );
+
+      expect(results.every((result) => result.status === 200)).toBe(true);
+      expect(requestsTo(tokenPath)).toHaveLength(1);
+      expect(await store.read(StoreKeys.refreshToken)).toBe("R2");
+      expect(navigator.calls).toEqual([]);
+    },
+  );
+
+  it("a refused refresh with ten calls waiting signs out once", async () => {
     const store = new MemorySecureStore(fullStore());
-    rotatingTokens();
-    server.on("GET", productsPath, (request) =>
-      bearer(request) === "Bearer T1"
-        ? { status: 401 }
-        : { status: 200, body: { token: bearer(request) } },
-    );
+    server.on("POST", tokenPath, {
+      status: 400,
+      body: { error: "invalid_grant" },
+      delayMs: 50,
+    });
+    server.on("GET", productsPath, productsFor("T2"));
     const { dio } = DioUtil.create(store);
 
-    const [a, b] = await Promise.all([
-      dio.get(ApiConstants.products, { params: { n: 1 } }),
-      dio.get(ApiConstants.products, { params: { n: 2 } }),
-    ]);
+    const outcomes = await Promise.allSettled(
+      Array.from({ length: 10 }, () => dio.get(ApiConstants.products)),
+    );
 
-    expect(tokenRequests().map((r) => refreshFields(r).refresh_token)).toEqual([
-      "R1",
-      "R2",
-    ]);
-    expect([a.data, b.data]).toEqual([
-      { token: "Bearer T2" },
-      { token: "Bearer T3" },
-    ]);
-    expect(await store.read(StoreKeys.refreshToken)).toBe("R3");
+    expect(outcomes.every((o) => o.status === "rejected")).toBe(true);
+    expect(requestsTo(tokenPath)).toHaveLength(1);
+    expect(requestsTo(logoutPath)).toHaveLength(1);
+    expect(navigator.calls).toEqual(["removeAll /loginScreen"]);
+  });
+
+  it("a refresh that could not be done fails every waiting call once, and the next call tries again", async () => {
+    const store = new MemorySecureStore(fullStore());
+    server.on("POST", tokenPath, { status: 503, body: "", delayMs: 50 });
+    server.on("GET", productsPath, productsFor("T2"));
+    const { dio } = DioUtil.create(store);
+
+    const outcomes = await Promise.allSettled(
+      Array.from({ length: 10 }, () => dio.get(ApiConstants.products)),
+    );
+
+    expect(outcomes.every((o) => o.status === "rejected")).toBe(true);
+    expect(requestsTo(tokenPath)).toHaveLength(1);
+    server.on("POST", tokenPath, { status: 200, body: tokenBody("T2", "R2") });
+    await expect(dio.get(ApiConstants.products)).resolves.toMatchObject({
+      status: 200,
+    });
+    expect(requestsTo(tokenPath)).toHaveLength(2);
     expect(navigator.calls).toEqual([]);
   });
 
-  it("lets callers arriving during a refresh share it", async () => {
+  it("a late 401 after a sign-out leaves the login screen as it is", async () => {
     const store = new MemorySecureStore(fullStore());
-    rotatingTokens();
+    let release: () => void = () => undefined;
+    const late = new Promise<void>((resolve) => (release = resolve));
+    server.on("GET", "/api/v1/banners", async () => {
+      await late;
+      return { status: 401, body: { error: "invalid_token" } };
+    });
     const util = DioUtil.create(store);
+    const pending = rejectionOf(util.dio.get(ApiConstants.banners));
+    await new Promise((resolve) => setTimeout(resolve, 20));
 
-    const results = await Promise.all([
-      util._handleTokenRefresh(),
-      util._handleTokenRefresh(),
-      util._handleTokenRefresh(),
-    ]);
+    await util.logout();
+    expect(navigator.calls).toEqual(["removeAll /loginScreen"]);
+    release();
 
-    expect(results).toEqual(["T2", "T2", "T2"]);
-    expect(tokenRequests()).toHaveLength(1);
-    expect(await util._handleTokenRefresh()).toBe("T3");
+    expect((await pending).response?.status).toBe(401);
+    expect(navigator.calls).toEqual(["removeAll /loginScreen"]);
+    expect(requestsTo(tokenPath)).toEqual([]);
   });
 
-  it("shares an empty result when the shared refresh fails", async () => {
+  it("a 401 that arrives after another call refreshed is resent with the new token", async () => {
     const store = new MemorySecureStore(fullStore());
-    server.on("POST", tokenPath, { status: 500 });
-    const util = DioUtil.create(store);
+    server.on("GET", productsPath, async (request) => {
+      if (bearer(request) !== "Bearer T1") return productsFor("T2")(request);
+      // Another call's refresh was stored while this one was on its way.
+      await store.write(StoreKeys.token, tokenJson("T2", "R2"));
+      return { status: 401, body: { error: "invalid_token" } };
+    });
 
-    const results = await Promise.all([
-      util._handleTokenRefresh(),
-      util._handleTokenRefresh(),
-    ]);
+    const response = await DioUtil.create(store).dio.get(ApiConstants.products);
 
-    expect(results).toEqual([undefined, undefined]);
-    expect(tokenRequests()).toHaveLength(1);
+    expect(response.status).toBe(200);
+    expect(requestsTo(tokenPath)).toEqual([]);
   });
 });
 
 describe("logout", () => {
-  it("keeps only the four keep-list keys, unlisted keys included in the clearing", async () => {
+  it("ends the session, keeps the flags and drops every other key", async () => {
     const store = new MemorySecureStore(fullStore());
 
     await DioUtil.create(store).logout();
 
-    expect(await store.readAll()).toEqual(keepList);
+    expect(await store.readAll()).toEqual(afterForcedLogout);
+    expect(requestsTo(logoutPath).map(fields)).toEqual([
+      { client_id: "web_app", refresh_token: "R1" },
+    ]);
     expect(navigator.calls).toEqual(["removeAll /loginScreen"]);
   });
 
-  it("clears the store even before a navigator exists", async () => {
+  it("does not rebuild a login screen that is already the only route", async () => {
+    navigator.loginAlone = true;
+
+    await DioUtil.create(new MemorySecureStore(fullStore())).logout();
+
+    expect(navigator.calls).toEqual([]);
+  });
+
+  it("clears the store even before a navigator exists, and when the identity server is down", async () => {
     detach();
+    AppConfig.override({ identityUrl: await closedAddress() });
     const store = new MemorySecureStore(fullStore());
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
 
     await DioUtil.create(store).logout();
 
-    expect(await store.readAll()).toEqual(keepList);
+    warn.mockRestore();
+    expect(await store.readAll()).toEqual(afterForcedLogout);
   });
 });
 

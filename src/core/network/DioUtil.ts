@@ -1,58 +1,79 @@
-import { AxiosHeaders, create, isAxiosError } from "axios";
-import type {
-  AxiosError,
-  AxiosInstance,
-  AxiosResponse,
-  InternalAxiosRequestConfig,
-} from "axios";
-
 import { LocalStorage } from "@/core/cache/LocalStorage";
 import { forcedLogoutKeepList } from "@/core/cache/StoreKeys";
 import { ApiConstants } from "@/core/constants/ApiConstants";
 import type { SecureStore } from "@/core/platform/secure-store/types";
 import { navigatorKey } from "@/core/utils/navigatorKey";
+import type { NavigatorKey } from "@/core/utils/navigatorKey";
 
+import { HttpClient } from "./HttpClient";
+import type { HttpResponse, RequestConfig } from "./HttpClient";
+import { HttpClientError } from "./HttpClientError";
 import { postRefreshGrant, requestTimeoutMs } from "./refreshGrant";
+import type { RefreshOutcome } from "./refreshGrant";
 import { SerialQueue } from "./SerialQueue";
+import { SessionCloser } from "./SessionCloser";
 import { persistToken, readAccessToken } from "./storedToken";
 
-declare module "axios" {
-  interface AxiosRequestConfig {
-    /** Marks the one resend after a refresh, so its failure skips the refresh path. */
-    isResendAfterRefresh?: boolean;
-  }
+const loginRoute = "/loginScreen";
+
+/** What one shared refresh came to, as the waiting requests see it. */
+export type SharedRefresh =
+  | { kind: "refreshed"; accessToken: string }
+  | { kind: "refused" }
+  | { kind: "failed"; error: HttpClientError };
+
+/** What a failed 401 knew when it reached the error hook. */
+interface Failed401 {
+  error: HttpClientError;
+  /** Arrival order at the error hook. */
+  arrival: number;
 }
 
 /**
- * Holder of the process's one HTTP client. The client's single interceptor puts the stored token
- * on every request and answers a 401 with one refresh and one resend, or a forced logout.
+ * Holder of the process's one HTTP client. Its request hook puts the stored token on every
+ * request; its error hook answers a 401 with one shared refresh and one resend, or with the
+ * failure.
  *
  * Order of the hooks:
  * 1. request hook (queued): Authorization from the store;
- * 2. error hook (queued): 401 -> shared refresh -> resend once, or logout and the 401.
+ * 2. error hook (queued): 401 -> resend with a newer stored token, or one shared refresh -> resend
+ *    once; a refused refresh signs out once; a refresh that could not be done keeps the session
+ *    and fails the waiting requests with its own failure.
  * The resend's own failure bypasses the error queue, which is busy waiting for it.
  */
 export class DioUtil {
   private static _instance: DioUtil | undefined;
 
-  private readonly _dio: AxiosInstance;
+  private readonly _dio: HttpClient;
   private readonly requestQueue = new SerialQueue();
   private readonly errorQueue = new SerialQueue();
-  private pendingRefresh: Promise<string | undefined> | undefined;
+  private pendingRefresh: Promise<SharedRefresh> | undefined;
+  /** 401s seen so far; a failed refresh answers every 401 that arrived before it ended. */
+  private arrivals = 0;
+  private lastFailedRefresh:
+    { arrivedBefore: number; error: HttpClientError } | undefined;
 
-  private constructor(private readonly store: SecureStore) {
+  private constructor(
+    private readonly store: SecureStore,
+    private readonly closer: SessionCloser,
+    private readonly navigator: NavigatorKey,
+  ) {
     this._dio = this._createDioInstance();
   }
 
   /** The one holder of the process, over the platform store. */
   static get instance(): DioUtil {
-    DioUtil._instance ??= new DioUtil(LocalStorage.getInstance());
+    DioUtil._instance ??= DioUtil.create(LocalStorage.getInstance());
     return DioUtil._instance;
   }
 
   /** A separate holder over `store`, for tests; the app always uses `instance`. */
-  static create(store: SecureStore): DioUtil {
-    return new DioUtil(store);
+  static create(
+    store: SecureStore,
+    closer: SessionCloser = new SessionCloser(store),
+    navigator: NavigatorKey = navigatorKey,
+  ): DioUtil {
+    return new DioUtil(store, closer, navigator);
   }
 
   /** The token address; a 401 from it is never refreshed. */
@@ -61,54 +82,56 @@ export class DioUtil {
   }
 
   /** The shared client; callers pass full addresses. */
-  get dio(): AxiosInstance {
+  get dio(): HttpClient {
     return this._dio;
   }
 
   /** The stored access token, or undefined. */
   async getToken(): Promise<string | undefined> {
-    return (await readAccessToken(this.store))?.accessToken;
+    return (await readAccessToken(this.store))?.accessToken || undefined;
   }
 
   /** The refresh token inside the stored token response, or undefined. */
   async getRefresh(): Promise<string | undefined> {
-    return (await readAccessToken(this.store))?.refreshToken;
+    return (await readAccessToken(this.store))?.refreshToken || undefined;
   }
 
-  /** Clears the store (keep-list aside) and shows the login screen alone. */
+  /**
+   * Forced sign-out: ends the session (identity server and push, best effort), clears the store
+   * but the keep-list, and shows the login screen alone, unless it already is the only route: a
+   * user typing there keeps what they typed.
+   */
   async logout(): Promise<void> {
     try {
-      await this.clearStorage();
+      await this.closer.close(forcedLogoutKeepList);
     } finally {
-      navigatorKey.currentState?.pushNamedAndRemoveAll("/loginScreen");
+      const navigator = this.navigator.currentState;
+      if (navigator && !navigator.isOnlyRoute?.(loginRoute))
+        navigator.pushNamedAndRemoveAll(loginRoute);
     }
   }
 
-  /**
-   * Deletes every key but the first-start, terms and biometric flags and the separate refresh
-   * token, including keys nobody listed.
-   */
+  /** Deletes every key but the first-start, terms and biometric flags and the refresh-token key. */
   async clearStorage(): Promise<void> {
-    const all = await this.store.readAll();
-    await Promise.all(
-      Object.keys(all)
-        .filter((key) => !forcedLogoutKeepList.includes(key))
-        .map((key) => this.store.delete(key)),
-    );
+    await this.closer.clearStore(forcedLogoutKeepList);
   }
 
   /**
-   * Single-flight refresh: callers arriving while one runs share its result, the new access token
-   * or undefined.
+   * Single-flight refresh: callers arriving while one runs share its outcome. A refusal signs out
+   * here, once; a refresh that could not be done leaves the session as it is.
    */
-  _handleTokenRefresh(): Promise<string | undefined> {
-    this.pendingRefresh ??= (async () => {
+  _handleTokenRefresh(): Promise<SharedRefresh> {
+    this.pendingRefresh ??= (async (): Promise<SharedRefresh> => {
       try {
-        return (await this._refreshAccessToken())
-          ? await this.getToken()
-          : undefined;
-      } catch {
-        return undefined;
+        const outcome = await this._refreshAccessToken();
+        switch (outcome.kind) {
+          case "refreshed":
+            return { kind: "refreshed", accessToken: outcome.accessToken };
+          case "refused":
+            return { kind: "refused" };
+          case "failed":
+            return { kind: "failed", error: outcome.error };
+        }
       } finally {
         this.pendingRefresh = undefined;
       }
@@ -116,92 +139,107 @@ export class DioUtil {
     return this.pendingRefresh;
   }
 
-  /** One refresh grant with the refresh token of the stored response; true once stored. */
-  async _refreshAccessToken(): Promise<boolean> {
-    try {
-      const refresh = await this.getRefresh();
-      if (!refresh) {
-        await this.logout();
-        return false;
-      }
-      const answer = await postRefreshGrant(refresh);
-      if (answer.token) {
-        await persistToken(
-          this.store,
-          answer.token.text,
-          answer.token.refreshToken,
-        );
-        return true;
-      }
-      // Refused outright: sign out now. Other statuses leave that to the error hook.
-      if (answer.status === 400 || answer.status === 401) await this.logout();
-      return false;
-    } catch {
-      await this.logout().catch(() => undefined);
-      return false;
+  /** One refresh grant with the refresh token of the stored response, stored when it worked. */
+  async _refreshAccessToken(): Promise<RefreshOutcome> {
+    const refresh = await this.getRefresh();
+    if (!refresh) {
+      await this.logout();
+      return { kind: "refused", status: 0 };
     }
+    const outcome = await postRefreshGrant(refresh);
+    if (outcome.kind === "refreshed") {
+      await persistToken(this.store, outcome.text, outcome.refreshToken);
+    } else if (outcome.kind === "refused") {
+      await this.logout();
+    }
+    return outcome;
   }
 
-  private _createDioInstance(): AxiosInstance {
-    // axios has one limit covering connect and receive together.
-    const dio = create({ timeout: requestTimeoutMs });
-    dio.interceptors.request.clear();
-    dio.interceptors.response.clear();
-    dio.interceptors.request.use((config) =>
-      this.requestQueue.run(() => this.onRequest(config)),
-    );
-    dio.interceptors.response.use(undefined, (error: unknown) =>
-      isResend(error)
-        ? Promise.reject(error)
-        : this.errorQueue.run(() => this.onError(error)),
-    );
-    return dio;
+  private _createDioInstance(): HttpClient {
+    return new HttpClient({
+      timeoutMs: requestTimeoutMs,
+      hooks: {
+        onRequest: (config) =>
+          this.requestQueue.run(() => this.onRequest(config)),
+        onError: (error) => {
+          const failed = { error, arrival: ++this.arrivals };
+          return this.errorQueue.run(() => this.onError(failed));
+        },
+      },
+    });
   }
 
-  private async onRequest(
-    config: InternalAxiosRequestConfig,
-  ): Promise<InternalAxiosRequestConfig> {
-    const token = await this.getToken();
-    // AxiosHeaders match names without case, so this replaces a default "authorization" entry,
-    // and a signed-out request never carries a token left in the defaults.
-    if (token) config.headers.set("Authorization", `Bearer ${token}`);
-    else config.headers.delete("Authorization");
-    return config;
+  private async onRequest(config: RequestConfig): Promise<RequestConfig> {
+    const stored = await readAccessToken(this.store);
+    const headers = { ...config.headers };
+    // Header names are kept in lower case, so this replaces a default "authorization" entry, and a
+    // signed-out request never carries a token left in the defaults.
+    delete headers.authorization;
+    if (!stored?.accessToken)
+      return { ...config, headers, sentWith: undefined };
+    headers.authorization = `Bearer ${stored.accessToken}`;
+    return {
+      ...config,
+      headers,
+      sentWith: {
+        accessToken: stored.accessToken,
+        sessionState: stored.sessionState,
+      },
+    };
   }
 
   /** A 401 from anything but the token address itself (full address with its query). */
-  private isRefreshable(error: unknown): error is FailedRequest {
+  private isRefreshable(error: HttpClientError): boolean {
     return (
-      isAxiosError(error) &&
       error.response?.status === 401 &&
-      error.config !== undefined &&
       this._dio.getUri(error.config) !== DioUtil.authUrlString
     );
   }
 
-  private async onError(error: unknown): Promise<AxiosResponse> {
+  private async onError({ error, arrival }: Failed401): Promise<HttpResponse> {
     if (!this.isRefreshable(error)) throw error;
-    const token = await this._handleTokenRefresh();
-    if (!token) {
-      await this.logout().catch(() => undefined);
-      throw error;
+    const sent = error.config.sentWith;
+    const stored = await readAccessToken(this.store);
+    if (sent) {
+      // Signed out, or signed in anew, since this request left: nothing to refresh or sign out.
+      if (!stored?.accessToken) throw error;
+      if ((stored.sessionState ?? "") !== (sent.sessionState ?? ""))
+        throw error;
+      // Another 401 already refreshed this session: resend with the token it stored.
+      if (stored.accessToken !== sent.accessToken)
+        return this.resend(error, stored.accessToken);
     }
-    const headers = AxiosHeaders.from(error.config.headers);
-    headers.set("Authorization", `Bearer ${token}`);
+    const failed = this.lastFailedRefresh;
+    if (failed && arrival <= failed.arrivedBefore) throw failed.error;
+
+    const shared = await this._handleTokenRefresh();
+    switch (shared.kind) {
+      case "refreshed":
+        return this.resend(error, shared.accessToken);
+      case "refused":
+        throw error;
+      case "failed":
+        this.lastFailedRefresh = {
+          arrivedBefore: this.arrivals,
+          error: shared.error,
+        };
+        throw shared.error;
+    }
+  }
+
+  /** Resends once with `token`; any failure of the resend gives the caller the first 401. */
+  private async resend(
+    error: HttpClientError,
+    token: string,
+  ): Promise<HttpResponse> {
     try {
       return await this._dio.request({
         ...error.config,
-        headers,
-        isResendAfterRefresh: true,
+        headers: { ...error.config.headers, authorization: `Bearer ${token}` },
+        isResend: true,
       });
     } catch {
       throw error;
     }
   }
-}
-
-type FailedRequest = AxiosError & { config: InternalAxiosRequestConfig };
-
-function isResend(error: unknown): boolean {
-  return isAxiosError(error) && error.config?.isResendAfterRefresh === true;
 }

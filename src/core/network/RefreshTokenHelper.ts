@@ -2,30 +2,39 @@ import { LocalStorage } from "@/core/cache/LocalStorage";
 import { StoreKeys } from "@/core/cache/StoreKeys";
 import type { SecureStore } from "@/core/platform/secure-store/types";
 
-import { postRefreshGrant, safeRefreshErrorText } from "./refreshGrant";
+import { postRefreshGrant } from "./refreshGrant";
 import { persistToken } from "./storedToken";
+
+/** Where the refresh token of a biometric sign-in comes from; undefined when there is none. */
+export type RefreshTokenSource = () => Promise<string | undefined>;
 
 /**
  * The refresh behind biometric sign-in. Unlike the client's refresh it uses the separately kept
- * refresh token (which survives a forced logout) and never signs out.
+ * refresh token (or the one a biometric check released) and never signs out.
  */
 export const RefreshTokenHelper = {
-  /** The new access token, or undefined when there is none to refresh with or it was refused. */
+  /** The new access token, or undefined when there is none to refresh with or it did not work. */
   async refreshAccessToken(
     store: SecureStore = LocalStorage.getInstance(),
+    source: RefreshTokenSource = () => store.read(StoreKeys.refreshToken),
   ): Promise<string | undefined> {
     try {
-      const refresh = await store.read(StoreKeys.refreshToken);
+      const refresh = await source();
       if (!refresh) return undefined;
-      const answer = await postRefreshGrant(refresh);
-      if (!answer.token) return undefined;
-      await persistToken(store, answer.token.text, answer.token.refreshToken);
-      const body = JSON.parse(answer.token.text) as Record<string, unknown>;
-      return typeof body.access_token === "string"
-        ? body.access_token
-        : undefined;
+      const outcome = await postRefreshGrant(refresh);
+      if (outcome.kind !== "refreshed") {
+        // Only the outcome's kind: answers and errors may quote a token.
+        console.warn(
+          `Refresh failed: ${outcome.kind === "failed" ? outcome.error.kind : "refused"}`,
+        );
+        return undefined;
+      }
+      await persistToken(store, outcome.text, outcome.refreshToken);
+      return outcome.accessToken;
     } catch (error) {
-      console.warn(`Refresh failed: ${safeRefreshErrorText(error)}`);
+      console.warn(
+        `Refresh failed: ${error instanceof Error ? error.name : "unknown error"}`,
+      );
       return undefined;
     }
   },

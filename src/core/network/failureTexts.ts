@@ -1,24 +1,29 @@
-import { isAxiosError } from "axios";
-import type { AxiosError, AxiosResponse } from "axios";
-
 import { isJsonObject } from "@/core/domain/JsonReader";
 
 import { Failure } from "./Failure";
+import type { HttpResponse } from "./HttpClient";
+import { HttpClientError, isHttpClientError } from "./HttpClientError";
+import { NetworkTexts } from "./texts";
 
-/** A failure raised by the shared HTTP client: a status outside 200–299, a time-out, no connection. */
-export function isClientError(error: unknown): error is AxiosError {
-  return isAxiosError(error);
+/** A failure raised by the shared HTTP client: a bad status, a time-out, no answer, a bad body. */
+export function isClientError(error: unknown): error is HttpClientError {
+  return isHttpClientError(error);
 }
 
-/** The failure's own text. */
+/**
+ * The text a user may read for any failure: a `Failure`'s own message, the client's description
+ * of a failed request, and for anything else (a record that does not parse, a guard of ours, a
+ * platform error) a Mongolian "unknown failure", never the English text of an engine.
+ */
 export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
+  if (error instanceof Failure) return error.message;
+  if (isHttpClientError(error)) return clientErrorText(error);
+  return NetworkTexts.unknown;
 }
 
 /** The server's answer carried by a client error, if there was one. */
-export function errorResponse(error: unknown): AxiosResponse | undefined {
-  return isClientError(error) ? error.response : undefined;
+export function errorResponse(error: unknown): HttpResponse | undefined {
+  return isHttpClientError(error) ? error.response : undefined;
 }
 
 /**
@@ -42,11 +47,40 @@ export function detailOf(body: unknown): string | undefined {
 }
 
 /**
+ * A "detail" written for users: Mongolian (Cyrillic) text. Server faults often carry a
+ * framework's English detail, which must not reach the user.
+ */
+export function mongolianDetailOf(body: unknown): string | undefined {
+  const detail = detailOf(body);
+  return detail !== undefined && /[\u0400-\u04ff]/.test(detail)
+    ? detail
+    : undefined;
+}
+
+/**
+ * The text of a failure that is not a refusal: a time-out, no answer, a 5xx or a body that does
+ * not parse. Undefined for a refusal (a 4xx), which keeps its operation's own text.
+ */
+export function faultText(error: unknown): string | undefined {
+  if (!isHttpClientError(error)) return undefined;
+  if (error.kind === "status" && (error.response?.status ?? 0) < 500)
+    return undefined;
+  return clientErrorText(error);
+}
+
+/** The client's description of a failed request, with the server's Mongolian detail if any. */
+function clientErrorText(error: HttpClientError): string {
+  if (error.kind === "status")
+    return mongolianDetailOf(error.response?.data) ?? error.message;
+  return error.message;
+}
+
+/**
  * Fails unless the answer has the expected status; used for a 2xx status the operation did not
  * expect, with the operation's fixed text.
  */
 export function expectStatus(
-  response: AxiosResponse,
+  response: Pick<HttpResponse, "status">,
   expected: number,
   fixedText: string,
 ): void {
@@ -62,11 +96,13 @@ export function fixedFailure(error: unknown): Failure {
 }
 
 /**
- * "Server detail" way: a client error with a JSON object body gives its "detail", else its
- * "message", else `fallback`; any other failure keeps its own text.
+ * "Server detail" way: a refusal whose body is a JSON object gives its "detail", else its
+ * "message", else `fallback`; a fault (time-out, no answer, 5xx, bad body) gives its own text.
  */
 export function serverDetailFailure(error: unknown, fallback: string): Failure {
   if (error instanceof Failure) return error;
+  const fault = faultText(error);
+  if (fault !== undefined) return new Failure(fault);
   const response = errorResponse(error);
   if (response && isJsonObject(response.data)) {
     return new Failure(serverMessage(response.data, fallback));
@@ -82,12 +118,17 @@ export function classifiedFailure(
   error: unknown,
   byStatus: Record<number, string>,
 ): Failure {
-  if (!isClientError(error))
-    return new Failure(`Тодорхойгүй алдаа: ${errorText(error)}`);
+  if (error instanceof Failure)
+    return new Failure(`Тодорхойгүй алдаа: ${error.message}`);
+  if (!isHttpClientError(error)) return new Failure(NetworkTexts.unknown);
   const response = error.response;
-  if (!response) return new Failure(`Сүлжээний алдаа: ${error.message}`);
-  const detail = detailOf(response.data);
+  if (error.kind !== "status" || !response)
+    return new Failure(clientErrorText(error));
+  const serverFault = response.status >= 500;
+  const detail = serverFault
+    ? mongolianDetailOf(response.data)
+    : detailOf(response.data);
   if (detail !== undefined) return new Failure(detail);
   const fixed = byStatus[response.status];
-  return new Failure(fixed ?? `Алдаа гарлаа (${response.status})`);
+  return new Failure(fixed ?? NetworkTexts.status(response.status));
 }

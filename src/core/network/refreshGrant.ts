@@ -1,56 +1,104 @@
 import { ApiConstants } from "@/core/constants/ApiConstants";
+import { AccessToken } from "@/core/domain/AccessToken";
 import { isJsonObject } from "@/core/domain/JsonReader";
+
+import { HttpClient } from "./HttpClient";
+import { HttpClientError } from "./HttpClientError";
 
 /** The identity server's public client. */
 export const clientId = "web_app";
 /** Connect and receive limit of every call to the servers. */
 export const requestTimeoutMs = 30_000;
 
-/** What the token address answered to a refresh grant. */
-export interface RefreshAnswer {
-  status: number;
-  /** For 200 and 201: the body encoded again as JSON text, and its refresh token. */
-  token?: { text: string; refreshToken: string };
-}
-
 /**
- * One refresh grant as a plain one-off request, outside the shared client, so its hooks never see
- * it. A 200/201 body that is not a JSON object with a "refresh_token" text throws.
+ * What a refresh grant came to:
+ * - "refreshed": the new token response, re-encoded, with its tokens;
+ * - "refused": the identity server said no (400/401 with an OAuth error), the session is over;
+ * - "failed": it could not be done (time-out, no connection, a 5xx or another status, an answer
+ *   that is not a token response); the session may well still be valid.
  */
+export type RefreshOutcome =
+  | {
+      kind: "refreshed";
+      text: string;
+      accessToken: string;
+      refreshToken: string;
+    }
+  | { kind: "refused"; status: number }
+  | { kind: "failed"; error: HttpClientError };
+
+/** Plain one-off requests: no hooks, so the shared client's refresh never sees them. */
+const oneOff = new HttpClient({ timeoutMs: requestTimeoutMs });
+
+/** One refresh grant with `refreshToken`, outside the shared client. Never throws. */
 export async function postRefreshGrant(
   refreshToken: string,
-): Promise<RefreshAnswer> {
-  const response = await fetch(ApiConstants.refreshToken, {
-    method: "POST",
-    headers: { "Content-Type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams({
+  client: HttpClient = oneOff,
+): Promise<RefreshOutcome> {
+  const config = {
+    method: "POST" as const,
+    url: ApiConstants.refreshToken,
+    headers: { "content-type": "application/x-www-form-urlencoded" },
+    data: new URLSearchParams({
       refresh_token: refreshToken,
       grant_type: "refresh_token",
       client_id: clientId,
     }).toString(),
-    signal: AbortSignal.timeout(requestTimeoutMs),
-  });
-  if (response.status !== 200 && response.status !== 201) {
-    await response.body?.cancel();
-    return { status: response.status };
-  }
-  const body: unknown = JSON.parse(await response.text());
-  if (!isJsonObject(body) || typeof body.refresh_token !== "string") {
-    throw new Error("The token answer has no refresh token.");
-  }
-  return {
-    status: response.status,
-    token: { text: JSON.stringify(body), refreshToken: body.refresh_token },
   };
+  try {
+    const response = await client.request(config);
+    if (response.status !== 200 && response.status !== 201) {
+      // Another 2xx is no token answer.
+      return {
+        kind: "failed",
+        error: new HttpClientError("malformed", response.config, response),
+      };
+    }
+    const tokens = tokensOf(response.data);
+    if (!tokens)
+      return {
+        kind: "failed",
+        error: new HttpClientError("malformed", response.config, response),
+      };
+    return { kind: "refreshed", ...tokens };
+  } catch (error) {
+    if (!(error instanceof HttpClientError)) {
+      return {
+        kind: "failed",
+        error: new HttpClientError("noConnection", { ...config }),
+      };
+    }
+    if (isRefusal(error)) {
+      return { kind: "refused", status: error.response?.status ?? 0 };
+    }
+    return { kind: "failed", error };
+  }
 }
 
-/**
- * A diagnostic text for a failed refresh that cannot carry a secret: JSON errors may quote the
- * body (tokens), so only their kind is kept.
- */
-export function safeRefreshErrorText(error: unknown): string {
-  if (error instanceof SyntaxError)
-    return "SyntaxError: the answer is not JSON";
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return "unknown error";
+/** A 400 or 401 carrying the identity server's OAuth error. */
+function isRefusal(error: HttpClientError): boolean {
+  const response = error.response;
+  return (
+    error.kind === "status" &&
+    response !== undefined &&
+    (response.status === 400 || response.status === 401) &&
+    isJsonObject(response.data) &&
+    typeof response.data.error === "string"
+  );
+}
+
+/** The token answer when it is one the store can read back, with both tokens as text. */
+function tokensOf(
+  body: unknown,
+): { text: string; accessToken: string; refreshToken: string } | undefined {
+  if (!isJsonObject(body)) return undefined;
+  const { access_token: accessToken, refresh_token: refreshToken } = body;
+  if (typeof accessToken !== "string" || typeof refreshToken !== "string")
+    return undefined;
+  try {
+    AccessToken.fromMap(body);
+  } catch {
+    return undefined;
+  }
+  return { text: JSON.stringify(body), accessToken, refreshToken };
 }

@@ -865,7 +865,7 @@ describe("the app's services against the sandbox", () => {
       headers: { Authorization: `Bearer ${access}` },
     });
     expect(profile.status).toBe(401);
-    expect((await postRefreshGrant(refresh)).status).toBe(400);
+    expect((await postRefreshGrant(refresh)).kind).toBe("refused");
   });
 
   it("marks a message read", async () => {
@@ -941,7 +941,7 @@ describe("an expired access token", () => {
     expect(same(secondRefresh, storedBody(app.store).refresh_token)).toBe(true);
     expect(same(secondRefresh, firstRefresh)).toBe(false);
     // Rotation: the used refresh token is spent.
-    expect((await postRefreshGrant(firstRefresh)).status).toBe(400);
+    expect((await postRefreshGrant(firstRefresh)).kind).toBe("refused");
   });
 
   it("refreshes calls that expired together one after the other, each with the newest refresh token", async () => {
@@ -962,7 +962,7 @@ describe("an expired access token", () => {
     expect(navigator.calls).toEqual([]);
     // The refresh token stored last is still the session's live one.
     const refresh = app.store.values.get(StoreKeys.refreshToken) ?? "";
-    expect((await postRefreshGrant(refresh)).status).toBe(200);
+    expect((await postRefreshGrant(refresh)).kind).toBe("refreshed");
   });
 
   it("signs out to the login screen when the server ended the session", async () => {

@@ -150,6 +150,11 @@ const navigator: AppNavigator = {
   canPop() {
     return navigationRef.isReady() && navigationRef.canGoBack();
   },
+  isOnlyRoute(name: string) {
+    if (!navigationRef.isReady()) return false;
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    return routes.length === 1 && routes[0].name === resolveName(name);
+  },
 };
 
 /**

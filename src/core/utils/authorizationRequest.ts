@@ -1,5 +1,5 @@
-import { create } from "axios";
-import type { AxiosInstance } from "axios";
+import { HttpClient } from "@/core/network/HttpClient";
+import { isHttpClientError } from "@/core/network/HttpClientError";
 
 /** One plain answer: its status and its body as text. */
 export interface PlainAnswer {
@@ -17,16 +17,26 @@ const TIMEOUT_MS = 30_000;
  * shared client's token hook (and its refresh on a 401) stays out of it.
  */
 export function createAuthorizationRequest(
-  client: AxiosInstance = create({ timeout: TIMEOUT_MS }),
+  client: HttpClient = new HttpClient({ timeoutMs: TIMEOUT_MS }),
 ): AuthorizationRequest {
   return async (address) => {
-    const response = await client.get<unknown>(address, {
-      responseType: "text",
-      transformResponse: [(data: unknown) => data],
-      validateStatus: () => true,
-      withCredentials: false,
-    });
-    const body = typeof response.data === "string" ? response.data : "";
-    return { status: response.status, body };
+    try {
+      const response = await client.get<unknown>(address, {
+        responseType: "text",
+      });
+      return { status: response.status, body: textOf(response.data) };
+    } catch (error) {
+      // Any status is an answer here; only a missing answer fails.
+      if (isHttpClientError(error) && error.response)
+        return {
+          status: error.response.status,
+          body: textOf(error.response.data),
+        };
+      throw error;
+    }
   };
+}
+
+function textOf(data: unknown): string {
+  return typeof data === "string" ? data : "";
 }

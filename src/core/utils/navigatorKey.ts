@@ -15,6 +15,8 @@ export interface AppNavigator {
   /** Goes back, handing `result` to the opener's `pushNamed`. */
   pop(result?: unknown): void;
   canPop(): boolean;
+  /** True when `name` is the one route shown, with nothing below it. */
+  isOnlyRoute?(name: string): boolean;
 }
 
 /**

@@ -18,6 +18,8 @@ export interface TestAnswer {
   headers?: Record<string, string>;
   /** Delay before answering, for time-out tests. */
   delayMs?: number;
+  /** Closes the connection instead of answering. */
+  drop?: boolean;
 }
 
 type Route = (request: RecordedRequest) => TestAnswer | Promise<TestAnswer>;
@@ -89,6 +91,10 @@ export class TestServer {
     if (answer.delayMs)
       await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
     if (res.destroyed) return;
+    if (answer.drop) {
+      req.socket.destroy();
+      return;
+    }
     const isText = typeof answer.body === "string";
     const payload =
       answer.body === undefined

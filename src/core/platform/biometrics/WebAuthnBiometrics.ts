@@ -1,5 +1,12 @@
 import { BiometricError } from "./types";
 import type { BiometricPrompt, Biometrics } from "./types";
+import {
+  credentialKey,
+  fromBase64Url,
+  isDomainHost,
+  toBase64Url,
+  userVerified,
+} from "./webauthnData";
 
 /** What the browser offers; missing parts mean the browser lacks WebAuthn. */
 export interface WebAuthnEnvironment {
@@ -13,15 +20,13 @@ export interface WebAuthnEnvironment {
   hostname: string;
 }
 
-const credentialKey = "varkel.webauthn.credential";
-const promptTimeoutMs = 60_000;
-/** The "user verified" bit of the authenticator data's flags byte. */
-const userVerifiedFlag = 0x04;
+export const promptTimeoutMs = 60_000;
 
 /**
  * The browser's biometric check: a WebAuthn platform authenticator (Touch ID, Windows Hello,
  * Android's screen lock) with user verification required. The first check registers a credential
- * for this site on this device; later checks ask the authenticator to sign with it.
+ * for this site on this device, with the `prf` extension that lets the biometric vault derive its
+ * key; an authenticator without it counts as not available. Later checks ask it to sign.
  */
 export class WebAuthnBiometrics implements Biometrics {
   constructor(private readonly env: WebAuthnEnvironment) {}
@@ -56,6 +61,7 @@ export class WebAuthnBiometrics implements Biometrics {
   }
 
   private async available(): Promise<boolean> {
+    if (!isDomainHost(this.env.hostname)) return false;
     try {
       return (await this.env.isPlatformAuthenticatorAvailable?.()) === true;
     } catch {
@@ -83,6 +89,7 @@ export class WebAuthnBiometrics implements Biometrics {
         },
         attestation: "none",
         timeout: promptTimeoutMs,
+        extensions: { prf: {} },
       },
     });
     const credential = created as PublicKeyCredential | null;
@@ -91,6 +98,13 @@ export class WebAuthnBiometrics implements Biometrics {
       credential.response as Partial<AuthenticatorAttestationResponse>;
     const data = response.getAuthenticatorData?.();
     if (data && !userVerified(data)) return false;
+    const prf = (
+      credential.getClientExtensionResults?.() as
+        | { prf?: { enabled?: boolean } }
+        | undefined
+    )?.prf;
+    // Without prf no key can be bound to this credential: biometric sign-in is not offered.
+    if (prf?.enabled !== true) throw new BiometricError("NotAvailable");
     this.env.storage?.setItem(
       credentialKey,
       toBase64Url(new Uint8Array(credential.rawId)),
@@ -129,24 +143,4 @@ export class WebAuthnBiometrics implements Biometrics {
   private random(length: number): Uint8Array<ArrayBuffer> {
     return this.env.crypto.getRandomValues(new Uint8Array(length));
   }
-}
-
-/** Flags are the byte after the 32-byte relying-party hash. */
-function userVerified(authenticatorData: ArrayBuffer): boolean {
-  const bytes = new Uint8Array(authenticatorData);
-  return bytes.length > 32 && (bytes[32] & userVerifiedFlag) !== 0;
-}
-
-function toBase64Url(bytes: Uint8Array): string {
-  let binary = "";
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary)
-    .replace(/\+/g, "-")
-    .replace(/\//g, "_")
-    .replace(/=+$/, "");
-}
-
-function fromBase64Url(text: string): Uint8Array {
-  const binary = atob(text.replace(/-/g, "+").replace(/_/g, "/"));
-  return Uint8Array.from(binary, (char) => char.charCodeAt(0));
 }

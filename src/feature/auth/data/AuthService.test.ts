@@ -1,4 +1,4 @@
-import { create } from "axios";
+import { HttpClient } from "@/core/network/HttpClient";
 
 import { StoreKeys } from "@/core/cache/StoreKeys";
 import { AppConfig } from "@/core/constants/AppConfig";
@@ -48,7 +48,7 @@ let service: AuthService;
 serviceTestContext((context) => {
   ({ server, store } = context);
   biometrics = new FakeBiometrics();
-  service = new AuthService(create(), store, biometrics, {
+  service = new AuthService(new HttpClient(), store, biometrics, {
     loginTimeoutMs: 200,
   });
 });
@@ -190,7 +190,7 @@ describe.each([
   );
 
   it("no answer within the limit fails with the time-out text", async () => {
-    service = new AuthService(create(), store, biometrics, {
+    service = new AuthService(new HttpClient(), store, biometrics, {
       requestTimeoutMs: 200,
     });
     server.on("GET", path, { status: 200, body: "", delayMs: 1000 });

@@ -1,5 +1,3 @@
-import type { AxiosInstance } from "axios";
-
 import { LocalStorage } from "@/core/cache/LocalStorage";
 import { StoreKeys } from "@/core/cache/StoreKeys";
 import { ApiConstants } from "@/core/constants/ApiConstants";
@@ -8,18 +6,21 @@ import type { JsonObject } from "@/core/domain/JsonReader";
 import { ProfileResponse } from "@/core/domain/ProfileResponse";
 import { BaseService } from "@/core/network/BaseService";
 import { Failure } from "@/core/network/Failure";
-import { errorText } from "@/core/network/failureTexts";
+import type { HttpClient } from "@/core/network/HttpClient";
 import { RefreshTokenHelper } from "@/core/network/RefreshTokenHelper";
+import { SessionCloser } from "@/core/network/SessionCloser";
 import { persistToken, readAccessToken } from "@/core/network/storedToken";
+import { NetworkTexts } from "@/core/network/texts";
+import { unavailableVault } from "@/core/platform/biometric-vault/types";
+import type { BiometricVault } from "@/core/platform/biometric-vault/types";
 import { BiometricError } from "@/core/platform/biometrics/types";
 import type { Biometrics } from "@/core/platform/biometrics/types";
 import type { SecureStore } from "@/core/platform/secure-store/types";
 import { IntroductionModel } from "@/feature/auth/domain/IntroductionModel";
 
 import { formBody, isTimeout, sendWithLimit } from "./sendWithLimit";
+import type { PlainAnswer } from "./sendWithLimit";
 import { StatusFailure } from "./StatusFailure";
-
-const timeoutText = "Холболтын хугацаа дууслаа. Дараа дахин оролдоно уу.";
 
 /** The identity server's answer to a successful sign-in. */
 export interface IdentityResponse {
@@ -44,10 +45,15 @@ export interface AuthServiceOptions {
   loginTimeoutMs?: number;
   /** Every other call outside the shared client. */
   requestTimeoutMs?: number;
-  /** Revoking the session at sign-out; best effort, so kept short. */
-  logoutTimeoutMs?: number;
   fetch?: typeof fetch;
+  /** Where the refresh token of biometric sign-in is kept while signed out. */
+  vault?: BiometricVault;
+  /** Ends the session at sign-out; tests hand in their own. */
+  closer?: SessionCloser;
 }
+
+/** How a biometric sign-in ended. */
+export type BiometricSignIn = "signedIn" | "notPassed" | "expired";
 
 const country = "+976";
 const clientId = "web_app";
@@ -80,11 +86,12 @@ const biometricReason = "Нэвтрэхийн тулд баталгаажуул�
 export class AuthService extends BaseService {
   private readonly loginTimeoutMs: number;
   private readonly requestTimeoutMs: number;
-  private readonly logoutTimeoutMs: number;
   private readonly fetchFn: typeof fetch;
+  private readonly vault: BiometricVault;
+  private readonly closer: SessionCloser;
 
   constructor(
-    dio: AxiosInstance,
+    dio: HttpClient,
     store: SecureStore,
     private readonly biometrics: Biometrics,
     options: AuthServiceOptions = {},
@@ -92,8 +99,9 @@ export class AuthService extends BaseService {
     super(dio, store);
     this.loginTimeoutMs = options.loginTimeoutMs ?? 20_000;
     this.requestTimeoutMs = options.requestTimeoutMs ?? 30_000;
-    this.logoutTimeoutMs = options.logoutTimeoutMs ?? 10_000;
     this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
+    this.vault = options.vault ?? unavailableVault;
+    this.closer = options.closer ?? new SessionCloser(store);
   }
 
   /** The SMS code for signing in (PIN reset). */
@@ -121,7 +129,7 @@ export class AuthService extends BaseService {
       this.requestTimeoutMs,
     );
     if (answer.status !== 200) throw new StatusFailure(answer.status);
-    return this._storeTokens(answer.status, answer.text);
+    return this._signedIn(answer);
   }
 
   /** Signs in with the PIN; only the digits of `phone` are sent. */
@@ -142,13 +150,10 @@ export class AuthService extends BaseService {
       if (answer.status < 200 || answer.status > 299) {
         throw new Failure(refusalText(answer.status, answer.text));
       }
-      return await this._storeTokens(answer.status, answer.text);
+      return await this._signedIn(answer);
     } catch (error) {
       if (error instanceof Failure) throw error;
-      if (isTimeout(error)) {
-        throw new Failure(timeoutText);
-      }
-      throw new Failure("Тодорхойгүй алдаа гарлаа.");
+      throw new Failure(NetworkTexts.unknown);
     }
   }
 
@@ -170,30 +175,23 @@ export class AuthService extends BaseService {
   }
 
   /**
-   * Sign-out chosen by the user: revokes the session at the identity server, then clears the
-   * store. The revocation is best effort; the store is cleared whatever it answers. A user who
-   * approved biometric sign-in keeps the session's refresh token as the credential of that
-   * sign-in, so that session is left open.
+   * Sign-out chosen by the user. With biometric sign-in approved, the session's refresh token is
+   * moved into the biometric vault and the session stays open for it; otherwise (or when it cannot
+   * be bound) the identity server ends the session. Either way no refresh token is left readable
+   * in the store, and the store is cleared whatever the servers answer.
    */
   async logout(): Promise<void> {
+    let bound = false;
     try {
-      if (!(await this.getBiometricApprovalStatus()))
-        await this._revokeSession();
-    } catch (error) {
-      console.warn(`Session revocation failed: ${errorText(error)}`);
+      bound = await this._bindForBiometricSignIn();
     } finally {
-      await this.clearStorage();
+      await this.closer.close(signOutKeepList, { keepSession: bound });
     }
   }
 
-  /** Deletes every key but the sign-out keep-list. */
+  /** Deletes every key but the sign-out keep-list (and the refresh token, see `logout`). */
   async clearStorage(): Promise<void> {
-    const keys = Object.keys(await this.store.readAll());
-    await Promise.all(
-      keys
-        .filter((key) => !signOutKeepList.includes(key))
-        .map((key) => this.store.delete(key)),
-    );
+    await this.closer.clearStore(signOutKeepList);
   }
 
   /** Stores the whole token response text, then the refresh token alone. */
@@ -242,10 +240,14 @@ export class AuthService extends BaseService {
     if (bio) await this.store.write(StoreKeys.bio, "1");
   }
 
-  /** Undefined when the user was never asked. */
+  /**
+   * Undefined when the user was never asked. An approval counts only where the biometric check
+   * can release the kept credential on this device; elsewhere it reads as switched off.
+   */
   async getBiometricApprovalStatus(): Promise<boolean | undefined> {
     const value = await this.store.read(StoreKeys.bio);
-    return value === undefined ? undefined : value === "1";
+    if (value === undefined) return undefined;
+    return value === "1" && (await this._vaultAvailable());
   }
 
   /** Asks the user to approve biometric sign-in with one check. */
@@ -281,6 +283,27 @@ export class AuthService extends BaseService {
     );
   }
 
+  /**
+   * Biometric sign-in: the biometric check releases the refresh token kept at sign-out, which is
+   * then refreshed. "notPassed" when the check failed or cannot run here, "expired" when nothing
+   * was kept or the identity server refused it.
+   */
+  async signInWithBiometrics(): Promise<BiometricSignIn> {
+    try {
+      if (!(await this._biometricsUsable())) return "notPassed";
+      const released = await this.vault.release({ reason: biometricReason });
+      if (!released.passed) return "notPassed";
+      const secret = released.secret;
+      const token = await RefreshTokenHelper.refreshAccessToken(
+        this.store,
+        async () => secret,
+      );
+      return token ? "signedIn" : "expired";
+    } catch {
+      return "notPassed";
+    }
+  }
+
   /** Remembers the number of this sign-in (and drops the avatar of another number). */
   saveLatestPhoneNumber(phone: string): Promise<void> {
     return new LocalStorage(this.store).saveLatestPhoneNumber(phone);
@@ -289,8 +312,27 @@ export class AuthService extends BaseService {
   private async _biometricsUsable(): Promise<boolean> {
     return (
       (await this.biometrics.canCheckBiometrics()) &&
-      (await this.biometrics.isDeviceSupported())
+      (await this.biometrics.isDeviceSupported()) &&
+      (await this._vaultAvailable())
     );
+  }
+
+  private async _vaultAvailable(): Promise<boolean> {
+    try {
+      return await this.vault.isAvailable();
+    } catch {
+      return false;
+    }
+  }
+
+  /** Moves the refresh token into the vault when biometric sign-in is approved; true if bound. */
+  private async _bindForBiometricSignIn(): Promise<boolean> {
+    if ((await this.getBiometricApprovalStatus()) !== true) return false;
+    const stored = await readAccessToken(this.store).catch(() => undefined);
+    const refresh =
+      stored?.refreshToken || (await this.store.read(StoreKeys.refreshToken));
+    if (!refresh) return false;
+    return this.vault.keep(refresh, { reason: biometricReason });
   }
 
   private async _requestCode(address: string, phone: string): Promise<void> {
@@ -304,34 +346,9 @@ export class AuthService extends BaseService {
       `${address}?${query}`,
       { method: "GET", headers: { "Content-Type": formType } },
       this.requestTimeoutMs,
-    ).catch((error: unknown) => {
-      // No answer at all: say so in Mongolian rather than in the engine's own words.
-      throw new Failure(
-        isTimeout(error) ? timeoutText : `Сүлжээний алдаа: ${errorText(error)}`,
-      );
-    });
+    ).catch(noAnswer);
     if (answer.status === 200) return;
-    const json = JsonReader.parse(answer.text, "SMS code refusal");
-    throw new Failure(json.string("error_description"));
-  }
-
-  private async _revokeSession(): Promise<void> {
-    const stored = await readAccessToken(this.store).catch(() => undefined);
-    const refreshToken =
-      stored?.refreshToken || (await this.store.read(StoreKeys.refreshToken));
-    if (!refreshToken) return;
-    const answer = await this._post(
-      ApiConstants.logout,
-      formBody([
-        ["client_id", clientId],
-        ["refresh_token", refreshToken],
-      ]),
-      { "Content-Type": formType },
-      this.logoutTimeoutMs,
-    );
-    if (answer.status < 200 || answer.status > 299) {
-      throw new Error(`identity server answered ${answer.status}`);
-    }
+    throw new Failure(codeRefusalText(answer));
   }
 
   private _post(
@@ -345,37 +362,70 @@ export class AuthService extends BaseService {
       address,
       { method: "POST", headers, body },
       limitMs,
-    );
+    ).catch(noAnswer);
   }
 
-  /** Decodes a token response, stores it re-encoded with its refresh token, and returns it. */
-  private async _storeTokens(
-    status: number,
-    text: string,
-  ): Promise<IdentityResponse> {
-    const json = JsonReader.parse(text, "Token response");
-    await this.persistToken(
-      JSON.stringify(json.json),
-      json.string("refresh_token"),
-    );
-    return { status, body: json.json };
+  /**
+   * Stores a token response re-encoded with its refresh token and returns it. A credential kept
+   * for biometric sign-in belongs to an earlier session and is dropped. An answer that is not a
+   * token response fails as a bad answer of that status.
+   */
+  private async _signedIn(answer: PlainAnswer): Promise<IdentityResponse> {
+    let json: JsonReader;
+    let refresh: string;
+    try {
+      json = JsonReader.parse(answer.text, "Token response");
+      refresh = json.string("refresh_token");
+    } catch {
+      throw new Failure(NetworkTexts.status(answer.status));
+    }
+    await this.persistToken(JSON.stringify(json.json), refresh);
+    await this.vault.clear().catch(() => undefined);
+    return { status: answer.status, body: json.json };
   }
 }
 
-/** The identity server's own description of a refusal, else the status. */
-function refusalText(status: number, text: string): string {
-  let body: unknown;
+/** No answer at all: the Mongolian time-out or network text, never the engine's words. */
+function noAnswer(error: unknown): never {
+  throw new Failure(
+    isTimeout(error) ? NetworkTexts.timeout : NetworkTexts.noConnection,
+  );
+}
+
+/** A decoded JSON object body, or undefined for anything else. */
+function jsonBody(text: string): Record<string, unknown> | undefined {
   try {
-    body = JSON.parse(text) as unknown;
+    const body: unknown = JSON.parse(text);
+    return isJsonObject(body) ? body : undefined;
   } catch {
-    body = undefined;
+    return undefined;
   }
-  if (isJsonObject(body)) {
-    const description = body.error_description;
-    if (description !== undefined && description !== null)
-      return String(description);
-    const error = body.error;
-    if (error !== undefined && error !== null) return String(error);
+}
+
+/** The first of `keys` that holds a text in `body`. */
+function textEntry(
+  body: Record<string, unknown> | undefined,
+  keys: readonly string[],
+): string | undefined {
+  for (const key of keys) {
+    const value = body?.[key];
+    if (typeof value === "string") return value;
   }
-  return `Алдаа гарлаа. (${status})`;
+  return undefined;
+}
+
+/** The identity server's own description of a sign-in refusal, else the status. */
+function refusalText(status: number, text: string): string {
+  return (
+    textEntry(jsonBody(text), ["error_description", "error"]) ??
+    `Алдаа гарлаа. (${status})`
+  );
+}
+
+/** An SMS-code refusal: its "error_description", else what the answer was. */
+function codeRefusalText(answer: PlainAnswer): string {
+  return (
+    textEntry(jsonBody(answer.text), ["error_description"]) ??
+    NetworkTexts.status(answer.status)
+  );
 }

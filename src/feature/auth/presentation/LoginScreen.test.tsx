@@ -106,7 +106,7 @@ describe("LoginScreen", () => {
   it("offers the face button once approved, and reports a cancelled check", async () => {
     await openForm({
       getBiometricApprovalStatus: jest.fn(async () => true),
-      authenticateBio: jest.fn(async () => false),
+      signInWithBiometrics: jest.fn(async () => "notPassed" as const),
     });
     await act(() => authBloc.add(new AppStarted()));
     fireEvent.press(screen.getByTestId("login-biometric"));

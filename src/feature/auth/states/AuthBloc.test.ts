@@ -2,7 +2,11 @@ import { CurrentAuthState } from "@/core/constants/CurrentAuthState";
 import { RegisterStatus } from "@/core/constants/RegisterStatus";
 import { Status } from "@/core/constants/Status";
 import { Failure } from "@/core/network/Failure";
-import type { BiometricResult } from "@/feature/auth/data/AuthService";
+import { NetworkTexts } from "@/core/network/texts";
+import type {
+  BiometricResult,
+  BiometricSignIn,
+} from "@/feature/auth/data/AuthService";
 import { StatusFailure } from "@/feature/auth/data/StatusFailure";
 import { IntroductionModel } from "@/feature/auth/domain/IntroductionModel";
 
@@ -32,8 +36,7 @@ class FakeAuthService implements AuthBlocService {
   bioStored = false;
   calls: string[] = [];
   loginResult: () => Promise<void> = async () => {};
-  bioPasses = true;
-  refreshed: string | undefined = "new-access";
+  biometricSignIn: BiometricSignIn = "signedIn";
   otpResult: () => Promise<void> = async () => {};
   checkOtpResult: () => Promise<void> = async () => {};
   postPinResult: () => Promise<void> = async () => {};
@@ -65,11 +68,8 @@ class FakeAuthService implements AuthBlocService {
     this.calls.push("setFirstInit");
     this.firstInitDone = true;
   }
-  async authenticateBio() {
-    return this.bioPasses;
-  }
-  async refreshAccessToken() {
-    return this.refreshed;
+  async signInWithBiometrics() {
+    return this.biometricSignIn;
   }
   async logout() {
     this.calls.push("logout");
@@ -101,6 +101,12 @@ class FakeAuthService implements AuthBlocService {
     if (bio) this.bioStored = true;
   }
 }
+
+const timeoutText = NetworkTexts.timeout;
+const networkText = NetworkTexts.noConnection;
+/** What the service raises when no answer came: already the user's text. */
+const timeoutFailure = new Failure(timeoutText);
+const networkFailure = new Failure(networkText);
 
 const fail = (error: Error) => async () => {
   throw error;
@@ -239,10 +245,14 @@ describe("AuthBloc", () => {
 
   describe("LoginBioMetric", () => {
     it.each([
-      ["the prompt is cancelled", { bioPasses: false }, "Амжилтгүй."],
+      [
+        "the prompt is cancelled",
+        { biometricSignIn: "notPassed" as const },
+        "Амжилтгүй.",
+      ],
       [
         "the refresh token is missing or refused",
-        { refreshed: undefined },
+        { biometricSignIn: "expired" as const },
         "Refresh token хугацаа дууссан байна.",
       ],
     ])("fails when %s", async (_, change, error) => {
@@ -362,10 +372,55 @@ describe("AuthBloc", () => {
         "Та өөрийн хийсэн PIN шалгана уу.",
       ],
     ])(
-      "a failure of %s reads failed with its text",
+      "a refusal of %s reads failed with its text",
       async (_, arrange, act, error) => {
         const { bloc, service } = setUp();
         arrange(service);
+        await act(bloc);
+        expect(bloc.state).toMatchObject({
+          registerStatus: RegisterStatus.failed,
+          error,
+        });
+      },
+    );
+
+    const checkCode = async (b: AuthBloc) =>
+      b.add(new SetRegisterOtp("000000"));
+    const setPin = async (b: AuthBloc) => {
+      await b.add(new SetPin("1234", false));
+      await b.add(new SetPin("", true, "1234"));
+      await b.add(new CheckPins());
+    };
+    it.each([
+      ["the code check", "times out", timeoutFailure, checkCode, timeoutText],
+      [
+        "the code check",
+        "answers 500",
+        new StatusFailure(500),
+        checkCode,
+        "Алдаа гарлаа (500)",
+      ],
+      [
+        "the code check",
+        "has no connection",
+        networkFailure,
+        checkCode,
+        networkText,
+      ],
+      ["the PIN call", "times out", timeoutFailure, setPin, timeoutText],
+      [
+        "the PIN call",
+        "answers 503",
+        new StatusFailure(503),
+        setPin,
+        "Алдаа гарлаа (503)",
+      ],
+    ])(
+      "%s that %s says so instead of blaming the user",
+      async (step, _, failure, act, error) => {
+        const { bloc, service } = setUp();
+        if (step === "the code check") service.checkOtpResult = fail(failure);
+        else service.postPinResult = fail(failure);
         await act(bloc);
         expect(bloc.state).toMatchObject({
           registerStatus: RegisterStatus.failed,

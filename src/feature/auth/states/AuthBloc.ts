@@ -3,8 +3,11 @@ import { trackRequest } from "@/core/bloc/trackRequest";
 import { CurrentAuthState } from "@/core/constants/CurrentAuthState";
 import { RegisterStatus } from "@/core/constants/RegisterStatus";
 import { Status } from "@/core/constants/Status";
+import { Failure } from "@/core/network/Failure";
 import { errorText } from "@/core/network/failureTexts";
+import { NetworkTexts } from "@/core/network/texts";
 import type { AuthService } from "@/feature/auth/data/AuthService";
+import { StatusFailure } from "@/feature/auth/data/StatusFailure";
 
 import {
   AppStarted,
@@ -36,8 +39,7 @@ export type AuthBlocService = Pick<
   | "login"
   | "saveLatestPhoneNumber"
   | "setFirstInit"
-  | "authenticateBio"
-  | "refreshAccessToken"
+  | "signInWithBiometrics"
   | "logout"
   | "requestOtp"
   | "sendRegisterOtp"
@@ -69,6 +71,15 @@ type AuthStateChanges = Parameters<AuthState["copyWith"]>[0];
 const wrongCode = "Нэг удаагийн код буруу байна.";
 const checkPin = "Та өөрийн хийсэн PIN шалгана уу.";
 
+/**
+ * A step's failure as the user reads it: a refusal (a 4xx) gets the step's own text; a server
+ * fault says which status it was; no answer keeps the time-out or network text.
+ */
+function stepFailureText(error: unknown, refusal: string): string {
+  if (error instanceof StatusFailure)
+    return error.status >= 500 ? NetworkTexts.status(error.status) : refusal;
+  return errorText(error);
+}
 /**
  * Start-up, sign-in with PIN or biometrics, sign-out, the registration and PIN-reset steps, the
  * biometric opt-in and the introduction slides.
@@ -167,11 +178,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private async _loginBioMetric(): Promise<void> {
     this.emit(this.state.copyWith({ status: Status.loading }));
     try {
-      if (!(await this.authService.authenticateBio())) {
-        throw new Error("Амжилтгүй.");
-      }
-      const token = await this.authService.refreshAccessToken();
-      if (!token) throw new Error("Refresh token хугацаа дууссан байна.");
+      const outcome = await this.authService.signInWithBiometrics();
+      if (outcome === "notPassed") throw new Failure("Амжилтгүй.");
+      if (outcome === "expired")
+        throw new Failure("Refresh token хугацаа дууссан байна.");
       this.emit(
         this.state.copyWith({
           status: Status.loaded,
@@ -219,8 +229,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       this.emit(
         this.state.copyWith({ registerStatus: RegisterStatus.otpConfirm }),
       );
-    } catch {
-      this._stepFailed(wrongCode);
+    } catch (error) {
+      this._stepFailed(stepFailureText(error, wrongCode));
     }
   }
 
@@ -262,8 +272,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       this.emit(
         this.state.copyWith({ registerStatus: RegisterStatus.pinConfirm }),
       );
-    } catch {
-      this._stepFailed(checkPin);
+    } catch (error) {
+      this._stepFailed(stepFailureText(error, checkPin));
     }
   }
 

@@ -1,4 +1,4 @@
-import { create } from "axios";
+import { HttpClient } from "@/core/network/HttpClient";
 
 import { pageJson, transactionJson } from "@/core/domain/testing/pageFixtures";
 import { serviceTestContext } from "@/core/network/testing/serviceTestContext";
@@ -22,7 +22,7 @@ let service: LoyaltyService;
 serviceTestContext(
   (context) => {
     server = context.server;
-    service = new LoyaltyService(create(), context.store);
+    service = new LoyaltyService(new HttpClient(), context.store);
   },
   { accessToken: "T1" },
 );

@@ -1,4 +1,4 @@
-import { create } from "axios";
+import { HttpClient } from "@/core/network/HttpClient";
 
 import { failureText } from "@/core/network/testing/failureText";
 import { serviceTestContext } from "@/core/network/testing/serviceTestContext";
@@ -13,7 +13,7 @@ let service: NotificationService;
 serviceTestContext(
   (context) => {
     server = context.server;
-    service = new NotificationService(create(), context.store);
+    service = new NotificationService(new HttpClient(), context.store);
   },
   { accessToken: "access-1" },
 );

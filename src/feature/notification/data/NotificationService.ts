@@ -1,10 +1,9 @@
-import type { AxiosResponse } from "axios";
-
 import { ApiConstants } from "@/core/constants/ApiConstants";
 import { isJsonObject } from "@/core/domain/JsonReader";
 import { PageModel } from "@/core/domain/PageModel";
 import { BaseService } from "@/core/network/BaseService";
 import { expectStatus, fixedFailure } from "@/core/network/failureTexts";
+import type { HttpResponse } from "@/core/network/HttpClient";
 import { NotificationModel } from "@/feature/notification/domain/NotificationModel";
 
 /** Messages per inbox page. */
@@ -57,7 +56,7 @@ export class NotificationService extends BaseService {
   /** The fixed way: an unexpected 2xx fails with `text`, anything else keeps its own text. */
   private async _fixed<T>(
     text: string,
-    send: () => Promise<[AxiosResponse<unknown>, () => T]>,
+    send: () => Promise<[HttpResponse<unknown>, () => T]>,
   ): Promise<T> {
     try {
       const [response, read] = await send();

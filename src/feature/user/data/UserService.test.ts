@@ -1,4 +1,4 @@
-import { create } from "axios";
+import { HttpClient } from "@/core/network/HttpClient";
 
 import { StoreKeys } from "@/core/cache/StoreKeys";
 import { AppConfig } from "@/core/constants/AppConfig";
@@ -43,7 +43,7 @@ serviceTestContext(
   (context) => {
     ({ server, store } = context);
     pushTokens = new FakePushTokens("");
-    service = new UserService(create(), store, pushTokens);
+    service = new UserService(new HttpClient(), store, pushTokens);
   },
   { accessToken: "access-1" },
 );
@@ -263,7 +263,7 @@ describe("UserService.setFCMToken", () => {
 
   it("tells the push layer once the server has the token", async () => {
     pushTokens = new FakePushTokens("device-7");
-    service = new UserService(create(), store, pushTokens);
+    service = new UserService(new HttpClient(), store, pushTokens);
     server.on("POST", "/api/v1/set-fcm-token", { status: 200, body: {} });
     await service.setFCMToken();
     expect(JSON.parse(server.requests[0].body)).toEqual({
@@ -274,7 +274,7 @@ describe("UserService.setFCMToken", () => {
 
   it("does not report a token the server refused", async () => {
     pushTokens = new FakePushTokens("device-7");
-    service = new UserService(create(), store, pushTokens);
+    service = new UserService(new HttpClient(), store, pushTokens);
     server.on("POST", "/api/v1/set-fcm-token", { status: 202, body: {} });
     expect(await failureText(service.setFCMToken())).toBe("Алдаа гарлаа.");
     expect(pushTokens.registered).toEqual([]);

@@ -1,5 +1,3 @@
-import type { AxiosInstance, AxiosResponse } from "axios";
-
 import { StoreKeys } from "@/core/cache/StoreKeys";
 import { ApiConstants } from "@/core/constants/ApiConstants";
 import { PageModel } from "@/core/domain/PageModel";
@@ -11,6 +9,7 @@ import {
   errorText,
   expectStatus,
 } from "@/core/network/failureTexts";
+import type { HttpClient, HttpResponse } from "@/core/network/HttpClient";
 import type { SecureStore } from "@/core/platform/secure-store/types";
 import { ContactModel } from "@/feature/user/domain/ContactModel";
 import { EbarimtModel } from "@/feature/user/domain/EbarimtModel";
@@ -33,7 +32,7 @@ const failed = "Алдаа гарлаа.";
  */
 export class UserService extends BaseService {
   constructor(
-    dio: AxiosInstance,
+    dio: HttpClient,
     store: SecureStore,
     private readonly pushTokens: PushTokenSource,
   ) {
@@ -187,7 +186,7 @@ export class UserService extends BaseService {
     );
   }
 
-  private async _get(address: string): Promise<AxiosResponse<unknown>> {
+  private async _get(address: string): Promise<HttpResponse<unknown>> {
     await this.setHeaders();
     return this.dio.get<unknown>(address);
   }
@@ -195,7 +194,7 @@ export class UserService extends BaseService {
   private async _post(
     address: string,
     body?: object,
-  ): Promise<AxiosResponse<unknown>> {
+  ): Promise<HttpResponse<unknown>> {
     await this.setHeaders();
     return this.dio.post<unknown>(address, body);
   }

@@ -1,4 +1,4 @@
-import { create } from "axios";
+import { HttpClient } from "@/core/network/HttpClient";
 
 import { AppConfig } from "@/core/constants/AppConfig";
 import { pageJson, transactionJson } from "@/core/domain/testing/pageFixtures";
@@ -21,7 +21,7 @@ let service: WalletService;
 serviceTestContext(
   (context) => {
     server = context.server;
-    service = new WalletService(create(), context.store);
+    service = new WalletService(new HttpClient(), context.store);
   },
   { accessToken: "T1" },
 );

@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 import { TestServer } from "@/core/network/testing/TestServer";
 
 import { createAuthorizationRequest } from "./authorizationRequest";
