@@ -143,6 +143,32 @@ describe("push messages", () => {
     }
   });
 
+  it("stops pushing to a device whose token was dropped at sign-out", async () => {
+    await client.post(
+      "/api/v1/set-fcm-token",
+      { fcmToken: "web-device-3" },
+      unverified,
+    );
+    const stream = await openStream("web-device-3");
+    try {
+      const dropped = await client.post(
+        "/api/v1/delete-fcm-token",
+        { fcmToken: "web-device-3" },
+        unverified,
+      );
+      expect(dropped.status).toBe(200);
+      await expect(stream.next()).rejects.toThrow("stream ended");
+      const sent = await client.post("/sandbox/push", {
+        phone: SEED_USERS.unverified.phone,
+        title: "Шинэ сугалаа",
+        body: "x",
+      });
+      expect(sent.body).toMatchObject({ devices: 0, delivered: 0 });
+    } finally {
+      stream.close();
+    }
+  });
+
   it("pushes the messages that events create, such as a purchase", async () => {
     await client.post(
       "/api/v1/set-fcm-token",

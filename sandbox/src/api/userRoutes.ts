@@ -195,6 +195,22 @@ export function registerUserRoutes(router: Router, sb: SandboxContext): void {
     return json(200, true);
   });
 
+  // Sign-out drops this device: the token stops receiving the user's messages, and a stream
+  // still open for it is closed.
+  router.add("POST", "/api/v1/delete-fcm-token", async (ctx) => {
+    const user = await requireUser(sb, ctx);
+    const token = requireString(jsonObject(ctx.body), "fcmToken", {
+      maxLength: 4096,
+      allowEmpty: true,
+    });
+    const before = store.db.devices.length;
+    store.db.devices = store.db.devices.filter(
+      (device) => !(device.token === token && device.userId === user.id),
+    );
+    if (store.db.devices.length !== before) sb.hub.closeStreams(token);
+    return json(200, true);
+  });
+
   router.add("POST", "/api/v1/authorize/dan", async (ctx) => {
     const user = await requireUser(sb, ctx);
     const now = Date.now();

@@ -54,6 +54,12 @@ export class PushHub {
     return set.size;
   }
 
+  /** Ends the open streams of `token` (its device was signed out). */
+  closeStreams(token: string): void {
+    for (const res of this.streams.get(token) ?? []) res.end();
+    this.streams.delete(token);
+  }
+
   private broadcast(frame: string): void {
     for (const set of this.streams.values())
       for (const res of set) res.write(frame);

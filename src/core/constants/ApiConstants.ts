@@ -136,6 +136,10 @@ export const ApiConstants = {
   get setFcmToken() {
     return api("/api/v1/set-fcm-token");
   },
+  /** Drops this device's push token from the user at sign-out. */
+  get deleteFcmToken() {
+    return api("/api/v1/delete-fcm-token");
+  },
   get authorizeDan() {
     return api("/api/v1/authorize/dan");
   },

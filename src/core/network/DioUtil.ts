@@ -22,6 +22,14 @@ export type SharedRefresh =
   | { kind: "refused" }
   | { kind: "failed"; error: HttpClientError };
 
+/** What a holder is built from; tests shorten the limit and hand in their own parts. */
+export interface DioUtilOptions {
+  closer?: SessionCloser;
+  navigator?: NavigatorKey;
+  /** Limit of every request and of the refresh; 30 s. */
+  timeoutMs?: number;
+}
+
 /** What a failed 401 knew when it reached the error hook. */
 interface Failed401 {
   error: HttpClientError;
@@ -45,6 +53,11 @@ export class DioUtil {
   private static _instance: DioUtil | undefined;
 
   private readonly _dio: HttpClient;
+  /** The refresh grant goes around the shared client, so its hooks never see it. */
+  private readonly refreshClient: HttpClient;
+  private readonly closer: SessionCloser;
+  private readonly navigator: NavigatorKey;
+  private readonly timeoutMs: number;
   private readonly requestQueue = new SerialQueue();
   private readonly errorQueue = new SerialQueue();
   private pendingRefresh: Promise<SharedRefresh> | undefined;
@@ -55,9 +68,12 @@ export class DioUtil {
 
   private constructor(
     private readonly store: SecureStore,
-    private readonly closer: SessionCloser,
-    private readonly navigator: NavigatorKey,
+    options: DioUtilOptions,
   ) {
+    this.closer = options.closer ?? new SessionCloser(store);
+    this.navigator = options.navigator ?? navigatorKey;
+    this.timeoutMs = options.timeoutMs ?? requestTimeoutMs;
+    this.refreshClient = new HttpClient({ timeoutMs: this.timeoutMs });
     this._dio = this._createDioInstance();
   }
 
@@ -68,12 +84,8 @@ export class DioUtil {
   }
 
   /** A separate holder over `store`, for tests; the app always uses `instance`. */
-  static create(
-    store: SecureStore,
-    closer: SessionCloser = new SessionCloser(store),
-    navigator: NavigatorKey = navigatorKey,
-  ): DioUtil {
-    return new DioUtil(store, closer, navigator);
+  static create(store: SecureStore, options: DioUtilOptions = {}): DioUtil {
+    return new DioUtil(store, options);
   }
 
   /** The token address; a 401 from it is never refreshed. */
@@ -146,7 +158,7 @@ export class DioUtil {
       await this.logout();
       return { kind: "refused", status: 0 };
     }
-    const outcome = await postRefreshGrant(refresh);
+    const outcome = await postRefreshGrant(refresh, this.refreshClient);
     if (outcome.kind === "refreshed") {
       await persistToken(this.store, outcome.text, outcome.refreshToken);
     } else if (outcome.kind === "refused") {
@@ -157,7 +169,7 @@ export class DioUtil {
 
   private _createDioInstance(): HttpClient {
     return new HttpClient({
-      timeoutMs: requestTimeoutMs,
+      timeoutMs: this.timeoutMs,
       hooks: {
         onRequest: (config) =>
           this.requestQueue.run(() => this.onRequest(config)),

@@ -36,8 +36,8 @@ const serverLimitMs = 5_000;
 
 /**
  * Ends a session everywhere: the store is cleared first (but for a keep-list, and never keeping
- * the refresh token in the clear), then the identity server ends the session and the sign-out
- * hooks run, best effort and within a short limit, so a sign-out never waits long on a network.
+ * the refresh token in the clear), then the sign-out hooks run and the identity server ends the
+ * session, best effort and each within a short limit, so a sign-out never waits long on a network.
  */
 export class SessionCloser {
   constructor(
@@ -53,12 +53,14 @@ export class SessionCloser {
   ): Promise<void> {
     const ending = await this.readSession();
     await this.clearStore(keep);
-    const work: Promise<unknown>[] = [...hooks].map((hook) =>
-      hook({ accessToken: ending.accessToken }),
+    // The hooks first: they may still need the session's access token, which the revocation ends.
+    await Promise.allSettled(
+      [...hooks].map((hook) =>
+        withLimit(hook({ accessToken: ending.accessToken })),
+      ),
     );
     if (!options.keepSession && ending.refreshToken)
-      work.push(this.revoke(ending.refreshToken));
-    await Promise.allSettled(work.map((task) => withLimit(task)));
+      await withLimit(this.revoke(ending.refreshToken));
   }
 
   /**

@@ -5,6 +5,7 @@ import { SEED_FIXTURES, SEED_USERS } from "../../../sandbox/src/seed";
 import { StoreKeys } from "@/core/cache/StoreKeys";
 import { AppConfig } from "@/core/constants/AppConfig";
 import { MemorySecureStore } from "@/core/platform/secure-store/MemorySecureStore";
+import type { BiometricVault } from "@/core/platform/biometric-vault/types";
 import type { Biometrics } from "@/core/platform/biometrics/types";
 import type { AppNavigator } from "@/core/utils/navigatorKey";
 import { navigatorKey } from "@/core/utils/navigatorKey";
@@ -28,6 +29,30 @@ const noBiometrics: Biometrics = {
   isDeviceSupported: async () => false,
   authenticate: async () => false,
 };
+
+const passingBiometrics: Biometrics = {
+  canCheckBiometrics: async () => true,
+  isDeviceSupported: async () => true,
+  authenticate: async () => true,
+};
+
+/** A vault whose check always passes. */
+class MemoryVault implements BiometricVault {
+  private kept: string | undefined;
+  isAvailable = async () => true;
+  keep = async (secret: string) => {
+    this.kept = secret;
+    return true;
+  };
+  release = async () => {
+    const secret = this.kept;
+    this.kept = undefined;
+    return { passed: true, secret };
+  };
+  clear = async () => {
+    this.kept = undefined;
+  };
+}
 
 class FakePushTokens implements PushTokenSource {
   readonly registered: string[] = [];
@@ -788,16 +813,28 @@ describe("the app's services against the sandbox", () => {
     );
   });
 
-  it("biometric sign-in after a chosen sign-out refreshes with the kept refresh token", async () => {
-    const { auth, user, store } = apps.verified;
+  it("biometric sign-in after a chosen sign-out refreshes the token the check released", async () => {
+    const { store } = apps.verified;
+    const vault = new MemoryVault();
+    const auth = new AuthService(
+      DioUtil.create(store).dio,
+      store,
+      passingBiometrics,
+      { vault },
+    );
+    const user = new UserService(
+      DioUtil.create(store).dio,
+      store,
+      new FakePushTokens(),
+    );
     await auth.setBio(true);
     await auth.logout();
     expect(await auth.getToken()).toBeUndefined();
+    expect(store.values.has(StoreKeys.refreshToken)).toBe(false);
 
-    const access = await auth.refreshAccessToken();
+    expect(await auth.signInWithBiometrics()).toBe("signedIn");
 
-    expect(access).toBeTruthy();
-    expect(same(await auth.getToken(), access)).toBe(true);
+    expect(await auth.getToken()).toBeTruthy();
     expect(
       same(
         store.values.get(StoreKeys.refreshToken),
@@ -858,9 +895,7 @@ describe("the app's services against the sandbox", () => {
 
     await auth.logout();
 
-    expect([...store.values.keys()].sort()).toEqual(
-      [StoreKeys.refreshToken, StoreKeys.lastMobileNumber].sort(),
-    );
+    expect([...store.values.keys()]).toEqual([StoreKeys.lastMobileNumber]);
     const profile = await fetch(`${sandbox.url}/api/v1/auth/profile`, {
       headers: { Authorization: `Bearer ${access}` },
     });
@@ -973,7 +1008,7 @@ describe("an expired access token", () => {
       response: { status: 401 },
     });
 
-    expect(navigator.calls).toContain("/loginScreen");
-    expect([...app.store.values.keys()]).toEqual([StoreKeys.refreshToken]);
+    expect(navigator.calls).toEqual(["/loginScreen"]);
+    expect([...app.store.values.keys()]).toEqual([]);
   });
 });

@@ -25,6 +25,7 @@ class FakePush implements PushPlatform {
   tap: ((payload: string | undefined) => void) | undefined;
   token: () => Promise<string | undefined> = async () => secretToken;
   registered: string[] = [];
+  stopped = 0;
 
   async setupLocalNotifications(onTap: (payload: string | undefined) => void) {
     this.tap = onTap;
@@ -58,6 +59,9 @@ class FakePush implements PushPlatform {
   }
   async showNotification(notification: LocalNotification) {
     this.shown.push(notification);
+  }
+  async stop() {
+    this.stopped += 1;
   }
 
   async deliver(message: PushMessage) {

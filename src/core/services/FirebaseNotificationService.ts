@@ -1,5 +1,9 @@
 import { LocalStorage } from "@/core/cache/LocalStorage";
 import { StoreKeys } from "@/core/cache/StoreKeys";
+import { ApiConstants } from "@/core/constants/ApiConstants";
+import { HttpClient } from "@/core/network/HttpClient";
+import { onSignOut } from "@/core/network/SessionCloser";
+import type { EndingSession } from "@/core/network/SessionCloser";
 import { pushPlatform } from "@/core/platform/push";
 import type { PushMessage, PushPlatform } from "@/core/platform/push/types";
 import type { SecureStore } from "@/core/platform/secure-store/types";
@@ -27,11 +31,16 @@ export class FirebaseNotificationService {
   /** True when notifications are permitted on this device. */
   private permitted = false;
   private subscriptions: (() => void)[] = [];
+  private signOutHook: (() => void) | undefined;
 
   constructor(
     private readonly push: PushPlatform,
     private readonly storage: SecureStore,
     private readonly navigator: NavigatorKey = navigatorKey,
+    /** One-off requests outside the shared client: sign-out must not refresh or sign out again. */
+    private readonly client: HttpClient = new HttpClient({
+      timeoutMs: 5_000,
+    }),
   ) {}
 
   /** The one service of the process. */
@@ -50,6 +59,7 @@ export class FirebaseNotificationService {
 
   /** Started each time the tab shell opens; never throws. */
   async init(): Promise<void> {
+    this.signOutHook ??= onSignOut((session) => this.stopForSignOut(session));
     try {
       await this._setupLocalNotifications();
       await this._requestPermissions();
@@ -83,6 +93,36 @@ export class FirebaseNotificationService {
   /** Calls `listener` when the device's token is replaced, so it can be sent again. */
   onTokenRefresh(listener: () => void): () => void {
     return this.push.onTokenChanged(() => listener());
+  }
+
+  /**
+   * A session ended: the server forgets this device's token for the user (while the session's
+   * token may still be accepted), then the device stops listening. Best effort, never throws.
+   */
+  async stopForSignOut(session: EndingSession): Promise<void> {
+    try {
+      const token = await this.push.getToken();
+      if (token && session.accessToken) {
+        await this.client
+          .post(
+            ApiConstants.deleteFcmToken,
+            { fcmToken: token },
+            { headers: { authorization: `Bearer ${session.accessToken}` } },
+          )
+          .catch(() => {
+            console.warn("Push: the server did not drop this device");
+          });
+      }
+    } catch (error) {
+      console.warn(
+        `Push: reading this device's token failed: ${describe(error)}`,
+      );
+    }
+    try {
+      await this.push.stop();
+    } catch (error) {
+      console.warn(`Push: stopping failed: ${describe(error)}`);
+    }
   }
 
   private async _setupLocalNotifications(): Promise<void> {

@@ -100,8 +100,7 @@ export class WebAuthnBiometrics implements Biometrics {
     if (data && !userVerified(data)) return false;
     const prf = (
       credential.getClientExtensionResults?.() as
-        | { prf?: { enabled?: boolean } }
-        | undefined
+        { prf?: { enabled?: boolean } } | undefined
     )?.prf;
     // Without prf no key can be bound to this credential: biometric sign-in is not offered.
     if (prf?.enabled !== true) throw new BiometricError("NotAvailable");

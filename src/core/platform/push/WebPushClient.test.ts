@@ -14,6 +14,9 @@ class FakeStorage {
   setItem(key: string, value: string) {
     this.values.set(key, value);
   }
+  removeItem(key: string) {
+    this.values.delete(key);
+  }
 }
 
 /** A browser with a Notification API and an EventSource that record what they were asked. */
@@ -125,6 +128,20 @@ describe("WebPushClient", () => {
     new WebPushClient(first.env).onForegroundMessage(() => {});
     expect(first.streams).toHaveLength(2);
     expect(first.streams[1].url).toBe(first.streams[0].url);
+  });
+
+  it("at sign-out closes the stream and forgets the tab's token, also for a reload", async () => {
+    const { env, streams } = browser("granted");
+    const client = new WebPushClient(env);
+    const token = await client.getToken();
+    client.tokenRegistered(token);
+
+    await client.stop();
+
+    expect(streams[0].source.closed).toBe(true);
+    new WebPushClient(env).onForegroundMessage(() => {});
+    expect(streams).toHaveLength(1);
+    expect(await client.getToken()).not.toBe(token);
   });
 
   it("shows a notification tagged by its id; a click focuses the page and hands over the payload", async () => {

@@ -31,7 +31,7 @@ export interface WebPushEnvironment {
   Notification?: BrowserNotificationConstructor;
   EventSource?: BrowserEventSourceConstructor;
   /** Keeps the device token for the tab's life; missing where storage is blocked. */
-  sessionStorage?: Pick<Storage, "getItem" | "setItem">;
+  sessionStorage?: Pick<Storage, "getItem" | "setItem" | "removeItem">;
   crypto: Pick<Crypto, "getRandomValues">;
   focusWindow(): void;
   /** The API server's base address at the moment of use. */
@@ -135,6 +135,20 @@ export class WebPushClient implements PushPlatform {
       shown.close();
       this.onTap?.(notification.payload);
     };
+  }
+
+  async stop(): Promise<void> {
+    this.stream?.close();
+    this.stream = undefined;
+    this.streamToken = undefined;
+    this.memoryToken = undefined;
+    for (const key of [registeredKey, tokenKey]) {
+      try {
+        this.env.sessionStorage?.removeItem(key);
+      } catch {
+        // Storage blocked: the token lived in memory only, and is gone now.
+      }
+    }
   }
 
   private openStream(token: string): void {

@@ -169,4 +169,9 @@ export const pushPlatform: PushPlatform = {
       trigger: Platform.OS === "android" ? { channelId } : null,
     });
   },
+
+  async stop() {
+    // The device token dies with the registration; the next getToken registers again.
+    await Notifications.unregisterForNotificationsAsync();
+  },
 };

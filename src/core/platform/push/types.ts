@@ -47,4 +47,9 @@ export interface PushPlatform {
   /** The server now knows `token` for the signed-in user. */
   tokenRegistered(token: string): void;
   showNotification(notification: LocalNotification): Promise<void>;
+  /**
+   * Sign-out: nothing more reaches this device under its current token. The browser closes its
+   * stream and forgets the tab's token; phones unregister, so the next sign-in gets a new token.
+   */
+  stop(): Promise<void>;
 }

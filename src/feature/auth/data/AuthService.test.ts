@@ -1,17 +1,23 @@
-import { HttpClient } from "@/core/network/HttpClient";
-
 import { StoreKeys } from "@/core/cache/StoreKeys";
 import { AppConfig } from "@/core/constants/AppConfig";
 import { ProfileResponse } from "@/core/domain/ProfileResponse";
+import { Failure } from "@/core/network/Failure";
+import { HttpClient } from "@/core/network/HttpClient";
 import { closedAddress } from "@/core/network/testing/closedAddress";
 import { serviceTestContext } from "@/core/network/testing/serviceTestContext";
 import type { TestServer } from "@/core/network/testing/TestServer";
+import { NetworkTexts } from "@/core/network/texts";
+import type {
+  BiometricVault,
+  VaultRelease,
+} from "@/core/platform/biometric-vault/types";
 import { BiometricError } from "@/core/platform/biometrics/types";
 import type { Biometrics } from "@/core/platform/biometrics/types";
 import type { MemorySecureStore } from "@/core/platform/secure-store/MemorySecureStore";
 import { IntroductionModel } from "@/feature/auth/domain/IntroductionModel";
 
 import { AuthService } from "./AuthService";
+import type { BiometricSignIn } from "./AuthService";
 import { StatusFailure } from "./StatusFailure";
 
 const tokenPath = "/realms/varkel/protocol/openid-connect/token";
@@ -40,16 +46,43 @@ class FakeBiometrics implements Biometrics {
   }
 }
 
+/** A vault in memory: `bindable` says whether this device could bind a secret. */
+class FakeVault implements BiometricVault {
+  bindable = true;
+  passes = true;
+  kept: string | undefined;
+  async isAvailable() {
+    return this.bindable;
+  }
+  async keep(secret: string) {
+    if (!this.bindable) return false;
+    this.kept = secret;
+    return true;
+  }
+  async release(): Promise<VaultRelease> {
+    if (!this.passes) return { passed: false };
+    const secret = this.kept;
+    this.kept = undefined;
+    return { passed: true, secret };
+  }
+  async clear() {
+    this.kept = undefined;
+  }
+}
+
 let server: TestServer;
 let store: MemorySecureStore;
 let biometrics: FakeBiometrics;
+let vault: FakeVault;
 let service: AuthService;
 
 serviceTestContext((context) => {
   ({ server, store } = context);
   biometrics = new FakeBiometrics();
+  vault = new FakeVault();
   service = new AuthService(new HttpClient(), store, biometrics, {
     loginTimeoutMs: 200,
+    vault,
   });
 });
 
@@ -126,14 +159,22 @@ describe("AuthService.login", () => {
       "Холболтын хугацаа дууслаа. Дараа дахин оролдоно уу.",
     ],
     [
+      "an error_description that is not text",
+      {
+        status: 401,
+        body: { error: "invalid_grant", error_description: { code: 1 } },
+      },
+      "invalid_grant",
+    ],
+    [
       "200 without a refresh token",
       { status: 200, body: { access_token: "a" } },
-      "Тодорхойгүй алдаа гарлаа.",
+      "Алдаа гарлаа (200)",
     ],
     [
       "200 with a body that is not JSON",
       { status: 200, body: "ok" },
-      "Тодорхойгүй алдаа гарлаа.",
+      "Алдаа гарлаа (200)",
     ],
   ])(
     "%s fails with the right text and stores nothing",
@@ -146,10 +187,10 @@ describe("AuthService.login", () => {
     },
   );
 
-  it("fails with the unknown-failure text when there is no server", async () => {
+  it("fails with the network text when there is no server", async () => {
     AppConfig.override({ identityUrl: await closedAddress() });
     expect((await failureOf(service.login("1234", "88112233"))).message).toBe(
-      "Тодорхойгүй алдаа гарлаа.",
+      NetworkTexts.noConnection,
     );
   });
 });
@@ -175,10 +216,9 @@ describe.each([
       { status: 400, body: { error_description: "Бүртгэлгүй дугаар" } },
       "Бүртгэлгүй дугаар",
     ],
-    [
-      { status: 400, body: { error: "x" } },
-      'SMS code refusal: "error_description" is required',
-    ],
+    [{ status: 400, body: { error: "x" } }, "Алдаа гарлаа (400)"],
+    [{ status: 502, body: "Bad gateway" }, "Алдаа гарлаа (502)"],
+    [{ status: 500, body: "<h1>err</h1>" }, "Алдаа гарлаа (500)"],
   ])(
     "a refusal fails with the server's description (%j)",
     async (answer, text) => {
@@ -201,15 +241,8 @@ describe.each([
 
   it("no server fails with the network-failure text", async () => {
     AppConfig.override({ identityUrl: await closedAddress() });
-    expect((await failureOf(service[operation]("88112233"))).message).toMatch(
-      /^Сүлжээний алдаа: /,
-    );
-  });
-
-  it("a refusal that is not JSON fails with the decoding failure", async () => {
-    server.on("GET", path, { status: 502, body: "Bad gateway" });
-    expect(await failureOf(service[operation]("88112233"))).toBeInstanceOf(
-      SyntaxError,
+    expect((await failureOf(service[operation]("88112233"))).message).toBe(
+      NetworkTexts.noConnection,
     );
   });
 });
@@ -239,6 +272,30 @@ describe("AuthService.checkOtp", () => {
     expect((failure as StatusFailure).status).toBe(401);
     expect(store.values.size).toBe(0);
   });
+
+  it.each([
+    [
+      "no answer within the limit",
+      { status: 200, body: tokenBody(), delayMs: 1000 },
+      NetworkTexts.timeout,
+    ],
+    [
+      "a 200 that is not JSON",
+      { status: 200, body: "<h1>ok" },
+      "Алдаа гарлаа (200)",
+    ],
+    ["a dropped connection", { drop: true }, NetworkTexts.noConnection],
+  ])("%s fails with what happened, not a status", async (_, answer, text) => {
+    service = new AuthService(new HttpClient(), store, biometrics, {
+      requestTimeoutMs: 200,
+    });
+    server.on("POST", tokenPath, answer);
+    const failure = await failureOf(service.checkOtp("123456", "88112233"));
+    expect(failure).not.toBeInstanceOf(StatusFailure);
+    expect(failure).toBeInstanceOf(Failure);
+    expect(failure.message).toBe(text);
+    expect(store.values.size).toBe(0);
+  });
 });
 
 describe("AuthService.postPin", () => {
@@ -266,6 +323,13 @@ describe("AuthService.postPin", () => {
       expect((failure as StatusFailure).status).toBe(status);
     },
   );
+
+  it("no server fails with the network text", async () => {
+    AppConfig.override({ apiUrl: await closedAddress() });
+    const failure = await failureOf(service.postPin("1234", "1234"));
+    expect(failure).not.toBeInstanceOf(StatusFailure);
+    expect(failure.message).toBe(NetworkTexts.noConnection);
+  });
 });
 
 describe("AuthService.logout", () => {
@@ -280,33 +344,41 @@ describe("AuthService.logout", () => {
     );
   });
 
+  /** The keep-list, less the refresh token, which never stays readable after a sign-out. */
   const kept = [
     StoreKeys.firstInit,
     StoreKeys.terms,
     StoreKeys.bio,
-    StoreKeys.refreshToken,
     StoreKeys.lastMobileNumber,
     StoreKeys.userAvatar,
   ].sort();
 
-  it("revokes the session's refresh token, then keeps only the six keys", async () => {
-    store.values.delete(StoreKeys.bio);
+  it.each([
+    [
+      "biometric sign-in was never approved",
+      () => store.values.delete(StoreKeys.bio),
+    ],
+    ["the approval cannot be bound here", () => (vault.bindable = false)],
+  ])("ends the session at the identity server when %s", async (_, arrange) => {
+    arrange();
     server.on("POST", logoutPath, { status: 204 });
     await service.logout();
     expect(form(server.requests[0].body)).toEqual([
       ["client_id", "web_app"],
       ["refresh_token", "refresh-live"],
     ]);
+    expect(vault.kept).toBeUndefined();
     expect([...store.values.keys()].sort()).toEqual(
-      kept.filter((key) => key !== StoreKeys.bio),
+      kept.filter((key) => store.values.has(key)),
     );
   });
 
-  it("leaves the session open for biometric sign-in when that was approved", async () => {
+  it("with biometric sign-in approved, moves the refresh token into the vault and leaves the session open", async () => {
     server.on("POST", logoutPath, { status: 204 });
     await service.logout();
     expect(server.requests).toHaveLength(0);
-    expect(store.values.get(StoreKeys.refreshToken)).toBe("1");
+    expect(vault.kept).toBe("refresh-live");
+    expect(store.values.has(StoreKeys.refreshToken)).toBe(false);
     expect([...store.values.keys()].sort()).toEqual(kept);
   });
 
@@ -322,14 +394,74 @@ describe("AuthService.logout", () => {
   ])(
     "clears the store even when the identity server %s",
     async (_, arrange) => {
+      store.values.delete(StoreKeys.bio);
       await arrange();
       const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
       await service.logout();
       expect(warn.mock.calls.join(" ")).not.toContain("refresh-live");
       warn.mockRestore();
-      expect([...store.values.keys()].sort()).toEqual(kept);
+      expect([...store.values.keys()].sort()).toEqual(
+        kept.filter((key) => key !== StoreKeys.bio),
+      );
     },
   );
+});
+
+describe("AuthService biometric sign-in", () => {
+  const refreshed = { ...tokenBody("refresh-next"), access_token: "access-2" };
+
+  it("releases the kept refresh token with the check and refreshes it", async () => {
+    vault.kept = "refresh-kept";
+    server.on("POST", tokenPath, { status: 200, body: refreshed });
+    expect(await service.signInWithBiometrics()).toBe("signedIn");
+    expect(
+      new URLSearchParams(server.requests[0].body).get("refresh_token"),
+    ).toBe("refresh-kept");
+    expect(await service.getToken()).toBe("access-2");
+    expect(vault.kept).toBeUndefined();
+  });
+
+  it.each<[string, () => void, BiometricSignIn]>([
+    [
+      "the check fails",
+      () => {
+        vault.passes = false;
+      },
+      "notPassed",
+    ],
+    [
+      "the vault cannot work here",
+      () => {
+        vault.bindable = false;
+      },
+      "notPassed",
+    ],
+    ["nothing was kept", () => undefined, "expired"],
+    [
+      "the identity server refuses the kept token",
+      () => {
+        vault.kept = "refresh-kept";
+        server.on("POST", tokenPath, {
+          status: 400,
+          body: { error: "invalid_grant" },
+        });
+      },
+      "expired",
+    ],
+  ])("reads %s as %s", async (_, arrange, outcome) => {
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+    arrange();
+    expect(await service.signInWithBiometrics()).toBe(outcome);
+    warn.mockRestore();
+    expect(await service.getToken()).toBeUndefined();
+  });
+
+  it("a new sign-in drops a credential kept for an earlier session", async () => {
+    vault.kept = "refresh-old";
+    server.on("POST", tokenPath, { status: 200, body: tokenBody() });
+    await service.login("1234", "88112233");
+    expect(vault.kept).toBeUndefined();
+  });
 });
 
 describe("AuthService profile and introduction", () => {
@@ -404,6 +536,12 @@ describe("AuthService stored flags", () => {
     await service.setBio(false);
     expect(store.values.get(StoreKeys.bio)).toBe("1");
     expect(await service.getBiometricApprovalStatus()).toBe(true);
+  });
+
+  it("reads an approval as off where the credential cannot be bound", async () => {
+    await service.setBio(true);
+    vault.bindable = false;
+    expect(await service.getBiometricApprovalStatus()).toBe(false);
   });
 });
 
