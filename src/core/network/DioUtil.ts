@@ -7,7 +7,7 @@ import type { NavigatorKey } from "@/core/utils/navigatorKey";
 
 import { HttpClient } from "./HttpClient";
 import type { HttpResponse, RequestConfig } from "./HttpClient";
-import { HttpClientError } from "./HttpClientError";
+import type { HttpClientError } from "./HttpClientError";
 import { postRefreshGrant, requestTimeoutMs } from "./refreshGrant";
 import type { RefreshOutcome } from "./refreshGrant";
 import { SerialQueue } from "./SerialQueue";

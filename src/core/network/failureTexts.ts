@@ -2,7 +2,8 @@ import { isJsonObject } from "@/core/domain/JsonReader";
 
 import { Failure } from "./Failure";
 import type { HttpResponse } from "./HttpClient";
-import { HttpClientError, isHttpClientError } from "./HttpClientError";
+import type { HttpClientError } from "./HttpClientError";
+import { isHttpClientError } from "./HttpClientError";
 import { NetworkTexts } from "./texts";
 
 /** A failure raised by the shared HTTP client: a bad status, a time-out, no answer, a bad body. */
@@ -11,14 +12,29 @@ export function isClientError(error: unknown): error is HttpClientError {
 }
 
 /**
- * The text a user may read for any failure: a `Failure`'s own message, the client's description
- * of a failed request, and for anything else (a record that does not parse, a guard of ours, a
- * platform error) a Mongolian "unknown failure", never the English text of an engine.
+ * A failure whose text was written for developers: a record or JSON text that does not parse
+ * (our guards and the parser raise `TypeError` and `SyntaxError`), an engine's own error, or a
+ * value that is not an error at all.
+ */
+function isEngineFailure(error: unknown): boolean {
+  return (
+    !(error instanceof Error) ||
+    error instanceof TypeError ||
+    error instanceof SyntaxError ||
+    error instanceof RangeError ||
+    error instanceof ReferenceError
+  );
+}
+
+/**
+ * The text a user may read for a failure: a failure's own message, the client's description of a
+ * failed request, and for a record that does not parse or an engine's error the Mongolian
+ * "unknown failure", never the engine's English.
  */
 export function errorText(error: unknown): string {
-  if (error instanceof Failure) return error.message;
   if (isHttpClientError(error)) return clientErrorText(error);
-  return NetworkTexts.unknown;
+  if (isEngineFailure(error)) return NetworkTexts.unknown;
+  return (error as Error).message;
 }
 
 /** The server's answer carried by a client error, if there was one. */
@@ -118,9 +134,10 @@ export function classifiedFailure(
   error: unknown,
   byStatus: Record<number, string>,
 ): Failure {
-  if (error instanceof Failure)
-    return new Failure(`Тодорхойгүй алдаа: ${error.message}`);
-  if (!isHttpClientError(error)) return new Failure(NetworkTexts.unknown);
+  if (!isHttpClientError(error)) {
+    if (isEngineFailure(error)) return new Failure(NetworkTexts.unknown);
+    return new Failure(`Тодорхойгүй алдаа: ${(error as Error).message}`);
+  }
   const response = error.response;
   if (error.kind !== "status" || !response)
     return new Failure(clientErrorText(error));

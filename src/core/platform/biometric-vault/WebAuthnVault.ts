@@ -6,6 +6,8 @@ import {
   userVerified,
 } from "@/core/platform/biometrics/webauthnData";
 
+import type { BiometricPrompt } from "@/core/platform/biometrics/types";
+
 import type { BiometricVault, VaultRelease } from "./types";
 
 /** What the browser offers; a missing part means the vault is not available. */
@@ -51,7 +53,8 @@ export class WebAuthnVault implements BiometricVault {
     }
   }
 
-  async keep(secret: string): Promise<boolean> {
+  /** The browser shows its own prompt; its wording cannot be set. */
+  async keep(secret: string, _prompt?: BiometricPrompt): Promise<boolean> {
     try {
       const salt = this.env.crypto.getRandomValues(new Uint8Array(32));
       const key = await this.derivedKey(salt);
@@ -74,7 +77,7 @@ export class WebAuthnVault implements BiometricVault {
     }
   }
 
-  async release(): Promise<VaultRelease> {
+  async release(_prompt?: BiometricPrompt): Promise<VaultRelease> {
     const sealed = this.readSealed();
     if (!sealed) return { passed: true };
     try {

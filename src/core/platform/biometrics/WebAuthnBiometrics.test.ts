@@ -17,11 +17,12 @@ function domError(name: string): Error {
   return error;
 }
 
-function setUp(available = true) {
+function setUp(available = true, hostname = "app.example") {
   const stored = new Map<string, string>();
   const created: CredentialCreationOptions[] = [];
   const asked: CredentialRequestOptions[] = [];
   let flags = verified;
+  let prf = true;
   let failure: Error | undefined;
   const credentials = {
     async create(options: CredentialCreationOptions) {
@@ -30,6 +31,7 @@ function setUp(available = true) {
       return {
         rawId: new Uint8Array([250, 251, 252]).buffer,
         response: { getAuthenticatorData: () => authenticatorData(flags) },
+        getClientExtensionResults: () => ({ prf: { enabled: prf } }),
       } as unknown as Credential;
     },
     async get(options: CredentialRequestOptions) {
@@ -48,13 +50,14 @@ function setUp(available = true) {
       setItem: (key, value) => void stored.set(key, value),
     },
     crypto: globalThis.crypto,
-    hostname: "app.example",
+    hostname,
   };
   return {
     biometrics: new WebAuthnBiometrics(env),
     created,
     asked,
     setFlags: (value: number) => (flags = value),
+    withoutPrf: () => (prf = false),
     fail: (error: Error) => (failure = error),
   };
 }
@@ -71,6 +74,24 @@ describe("WebAuthnBiometrics", () => {
     );
   });
 
+  it.each(["192.168.1.20", "[::1]", "10.0.0.1"])(
+    "on a bare address (%s) offers no biometrics, which could never pass there",
+    async (hostname) => {
+      const { biometrics } = setUp(true, hostname);
+      expect(await biometrics.canCheckBiometrics()).toBe(false);
+    },
+  );
+
+  it("an authenticator without the prf extension is not available, and nothing is kept", async () => {
+    const { biometrics, withoutPrf, created } = setUp();
+    withoutPrf();
+    await expect(biometrics.authenticate(prompt)).rejects.toEqual(
+      new BiometricError("NotAvailable"),
+    );
+    await expect(biometrics.authenticate(prompt)).rejects.toBeDefined();
+    expect(created).toHaveLength(2);
+  });
+
   it("registers a platform credential with user verification once, then asks it to sign", async () => {
     const { biometrics, created, asked } = setUp();
     expect(await biometrics.authenticate(prompt)).toBe(true);
@@ -79,6 +100,7 @@ describe("WebAuthnBiometrics", () => {
       userVerification: "required",
     });
     expect(created[0].publicKey?.rp.id).toBe("app.example");
+    expect(created[0].publicKey?.extensions).toEqual({ prf: {} });
 
     expect(await biometrics.authenticate(prompt)).toBe(true);
     expect(created).toHaveLength(1);

@@ -51,11 +51,7 @@ describe("reading lists", () => {
 
   it.each([
     ["an unexpected 2xx", { status: 202, body: [] }, LoyaltyTexts.products],
-    [
-      "a 500",
-      { status: 500, body: { detail: "x" } },
-      "Request failed with status code 500",
-    ],
+    ["a 500", { status: 500, body: { detail: "x" } }, "Алдаа гарлаа (500)"],
     [
       "an object body",
       { body: { content: [] } },
@@ -188,7 +184,7 @@ describe("lockTicket", () => {
     [
       "400 with plain text",
       { status: 400, body: "Bad Request" },
-      "Request failed with status code 400",
+      "Алдаа гарлаа (400)",
     ],
     [
       "201 with detail",
@@ -198,7 +194,7 @@ describe("lockTicket", () => {
     [
       "a ticket of the wrong shape",
       { body: [{ id: "x" }] },
-      'TicketModel: "id" must be a number, got string',
+      "Тодорхойгүй алдаа гарлаа.",
     ],
   ])("fails on %s", async (_, answer, message) => {
     server.on("POST", lockPath, answer);
@@ -281,11 +277,7 @@ describe("loyalty points", () => {
       { status: 400, body: { detail: "Оноо хүрэлцэхгүй" } },
       "Оноо хүрэлцэхгүй",
     ],
-    [
-      "500 with text",
-      { status: 500, body: "boom" },
-      "Request failed with status code 500",
-    ],
+    ["500 with text", { status: 500, body: "boom" }, "Алдаа гарлаа (500)"],
   ])("package purchase fails on %s", async (_, answer, message) => {
     server.on("POST", "/api/v1/packages/purchase", answer);
     expect(await failureOf(service.purchasePackage(3))).toBe(message);
@@ -301,11 +293,11 @@ describe("loyalty points", () => {
       { status: 202, body: { x: 1 } },
       `${LoyaltyTexts.tasks} {"x":1}`,
     ],
-    ["a 500", { status: 500 }, "Request failed with status code 500"],
+    ["a 500", { status: 500 }, "Алдаа гарлаа (500)"],
     [
       "a missing total",
       { body: { totalEarned: 1 } },
-      'LoyaltyTotalModel: "totalRedeemed" is required',
+      "Тодорхойгүй алдаа гарлаа.",
     ],
   ])("totals fail on %s", async (_, answer, message) => {
     server.on("GET", "/api/v1/loyalty/totals", answer);

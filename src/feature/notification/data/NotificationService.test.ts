@@ -80,7 +80,7 @@ describe("NotificationService", () => {
       "/api/v1/messages",
       { status: 400, body: { detail: "x" } },
       (s: NotificationService) => s.getAll(0),
-      "Request failed with status code 400",
+      "Алдаа гарлаа (400)",
     ],
     [
       "getUnreadCount answered with a list",
@@ -88,7 +88,7 @@ describe("NotificationService", () => {
       "/api/v1/messages/unread-count",
       { status: 200, body: [1, 2] },
       (s: NotificationService) => s.getUnreadCount(),
-      "Unread count: expected a JSON object",
+      "Тодорхойгүй алдаа гарлаа.",
     ],
   ])("%s fails with its text", async (_, method, path, answer, call, text) => {
     server.on(method, path, answer);

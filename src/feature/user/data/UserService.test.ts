@@ -85,11 +85,7 @@ describe("UserService.getUser", () => {
       'LoyaltyPointModel: "balance" is required',
     ],
     ["answered 204", { status: 204 }, "Хэрэглэчийн мэдээлэл олдсонгүй"],
-    [
-      "answered 404",
-      { status: 404, body: {} },
-      "Request failed with status code 404",
-    ],
+    ["answered 404", { status: 404, body: {} }, "Алдаа гарлаа (404)"],
   ])("fails %s", async (_, answer: TestAnswer, text) => {
     server.on("GET", "/api/v1/auth/profile", answer);
     expect(await failureText(service.getUser())).toBe(text);
@@ -336,14 +332,8 @@ describe("UserService reads", () => {
   });
 
   it.each([
-    [
-      { status: 400, body: { detail: "x" } },
-      "Request failed with status code 400",
-    ],
-    [
-      { status: 200, body: { content: [] } },
-      'PageModel: "pageable" is required',
-    ],
+    [{ status: 400, body: { detail: "x" } }, "Алдаа гарлаа (400)"],
+    [{ status: 200, body: { content: [] } }, "Тодорхойгүй алдаа гарлаа."],
   ])(
     "the e-receipt page fails with the failure's own text (%j)",
     async (answer, text) => {

@@ -62,15 +62,11 @@ describe("getWallet", () => {
       { status: 404, body: { detail: "no" } },
       WalletTexts.walletNotFound,
     ],
-    [
-      "a 500",
-      { status: 500, body: { detail: "no" } },
-      "Request failed with status code 500",
-    ],
+    ["a 500", { status: 500, body: { detail: "no" } }, "Алдаа гарлаа (500)"],
     [
       "no recentTransactions",
       { body: walletJson({ recentTransactions: undefined }) },
-      '"recentTransactions" is required',
+      "Тодорхойгүй алдаа гарлаа.",
     ],
   ])("fails on %s", async (_, answer, message) => {
     server.on("GET", "/api/v1/wallet", answer);
@@ -115,7 +111,7 @@ describe("invoice", () => {
     [
       "a 400 with detail",
       { status: 400, body: { detail: "x" } },
-      "Request failed with status code 400",
+      "Алдаа гарлаа (400)",
     ],
   ])("fails on %s", async (_, answer, message) => {
     server.on("POST", "/api/v1/wallet/invoice", answer);
@@ -127,7 +123,7 @@ describe("checkInvoice", () => {
   it.each([
     [{ body: true }, "true"],
     [{ body: false }, "false"],
-    [{ body: "paid" }, WalletTexts.checkInvoice],
+    [{ body: "paid" }, "Алдаа гарлаа (200)"],
     [{ body: { paid: true } }, WalletTexts.checkInvoice],
     [{ status: 202, body: true }, WalletTexts.checkInvoice],
   ] as [TestAnswer, string][])(
@@ -171,12 +167,12 @@ describe("withdraw", () => {
     [
       "a 400 with message only",
       { status: 400, body: { message: "m" } },
-      "Request failed with status code 400",
+      "Алдаа гарлаа (400)",
     ],
     [
       "a movement without amount",
       { status: 201, body: withdrawJson({ amount: null }) },
-      '"amount" is required',
+      "Тодорхойгүй алдаа гарлаа.",
     ],
   ])("fails on %s", async (_, answer, message) => {
     server.on("POST", "/api/v1/wallet/withdraw", answer);
@@ -256,11 +252,7 @@ describe("banks and bank accounts", () => {
       { status: 400, body: {} },
       WalletTexts.bankList,
     ],
-    [
-      "a 400 with text",
-      { status: 400, body: "bad" },
-      "Request failed with status code 400",
-    ],
+    ["a 400 with text", { status: 400, body: "bad" }, "Алдаа гарлаа (400)"],
     ["an unexpected 2xx", { status: 202, body: [] }, WalletTexts.bankList],
   ])("the bank directory fails on %s", async (_, answer, message) => {
     server.on("GET", "/api/v1/banks", answer);
@@ -314,7 +306,7 @@ describe("banks and bank accounts", () => {
     [
       "a body that does not parse",
       { status: 201, body: { id: "x" } },
-      'Тодорхойгүй алдаа: BankAccountModel: "id" must be a number',
+      "Тодорхойгүй алдаа гарлаа.",
     ],
   ])("adding fails on %s", async (_, answer, message) => {
     server.on("POST", "/api/v1/bank-accounts", answer);
@@ -359,11 +351,7 @@ describe("banks and bank accounts", () => {
       { status: 404, body: { detail: "Олдсонгүй" } },
       "Олдсонгүй",
     ],
-    [
-      "a 500 without body",
-      { status: 500 },
-      "Request failed with status code 500",
-    ],
+    ["a 500 without body", { status: 500 }, "Алдаа гарлаа (500)"],
   ])("removing answered %s gives its text", async (_, answer, outcome) => {
     server.on("DELETE", "/api/v1/bank-accounts/12", answer);
     expect(await failureOf(service.remove(12))).toBe(outcome);
