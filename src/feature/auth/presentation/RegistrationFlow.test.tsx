@@ -2,6 +2,7 @@ import { StackActions } from "@react-navigation/native";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { AppRouter } from "@/core/utils/AppRouter";
+import { StatusFailure } from "@/feature/auth/data/StatusFailure";
 import { AuthBloc } from "@/feature/auth/states/AuthBloc";
 import type { AuthBlocService } from "@/feature/auth/states/AuthBloc";
 
@@ -134,7 +135,7 @@ describe("registration and PIN reset", () => {
   it("tells the user to check the PIN when the server refuses it", async () => {
     await open(RegisterScreen, {
       postPin: jest.fn(async () => {
-        throw new Error("500");
+        throw new StatusFailure(400);
       }),
     });
     await toPinStep();

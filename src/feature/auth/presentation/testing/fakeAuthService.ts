@@ -1,3 +1,4 @@
+import { StatusFailure } from "@/feature/auth/data/StatusFailure";
 import type { AuthBlocService } from "@/feature/auth/states/AuthBloc";
 
 /** The SMS code the fake identity server accepts. */
@@ -23,7 +24,7 @@ export function fakeAuthService(
     requestOtp: jest.fn(async () => undefined),
     sendRegisterOtp: jest.fn(async () => undefined),
     checkOtp: jest.fn(async (code: string) => {
-      if (code !== GOOD_CODE) throw new Error("401");
+      if (code !== GOOD_CODE) throw new StatusFailure(401);
     }),
     postPin: jest.fn(async () => true),
     requestBiometric: jest.fn(async () => "approved"),
