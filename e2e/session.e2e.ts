@@ -20,8 +20,13 @@ describe("session", () => {
     await page.waitForTimeout(2500);
 
     let refreshes = 0;
+    // After the sign-in, only refresh grants go to the token address. (A body sent from a cloned
+    // fetch request is not shown to the page's observers, so the address is what is matched.)
     page.on("request", (request) => {
-      if (request.postData()?.includes("grant_type=refresh_token"))
+      if (
+        request.method() === "POST" &&
+        request.url().endsWith("/protocol/openid-connect/token")
+      )
         refreshes += 1;
     });
     await page.reload();
@@ -49,5 +54,57 @@ describe("session", () => {
 
     await signIn(page, user.nationalNumber, user.pin);
     await expectTabShell(page);
+  });
+
+  it("keeps the user signed in when the refresh gets a server fault, and the next visit works", async () => {
+    const { page } = app;
+    await openFreshApp(page);
+    await signIn(page, user.nationalNumber, user.pin);
+    await expectTabShell(page);
+    await page.waitForTimeout(2500);
+
+    // Every refresh of this start-up fails with a 500; the session itself is still valid.
+    await app.sandbox("/sandbox/faults", {
+      body: {
+        path: "/realms/varkel/protocol/openid-connect/token",
+        method: "POST",
+        status: 500,
+        body: "down",
+        times: 1,
+      },
+    });
+    await page.reload();
+    await expectTabShell(page);
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByTestId("login-screen").count(), 0);
+
+    await page.reload();
+    await expectTabShell(page);
+    await page.getByTestId("tab-pool").click();
+    await page.getByText("50,000 ₮").waitFor();
+  });
+
+  it("leaves a half-typed login form alone when a late 401 arrives after the sign-out", async () => {
+    const { page } = app;
+    await openFreshApp(page);
+    await signIn(page, user.nationalNumber, user.pin);
+    await expectTabShell(page);
+    await page.waitForTimeout(2500);
+
+    // The session ends; the wallet's answer (a 401 now) comes late, while the user types.
+    await app.sandbox("/sandbox/reset", { method: "POST" });
+    await app.sandbox("/sandbox/faults", {
+      body: { path: "/api/v1/wallet", delayMs: 6000 },
+    });
+    await page.reload();
+    await page.getByTestId("login-screen").waitFor();
+    await page.getByTestId("login-open-form").click();
+    await page.getByTestId("login-phone-input").fill("9911");
+
+    await page.waitForTimeout(6500);
+    assert.equal(
+      await page.getByTestId("login-phone-input").inputValue(),
+      "9911",
+    );
   });
 });
