@@ -462,6 +462,23 @@ describe("concurrent 401s", () => {
   });
 });
 
+describe("a 401 of a request sent while signed out", () => {
+  it("is resent with the token a sign-in stored since, without a refresh or a sign-out", async () => {
+    const store = new MemorySecureStore({ [StoreKeys.firstInit]: "1" });
+    server.on("GET", productsPath, async (request) => {
+      if (bearer(request) === "Bearer T2") return productsFor("T2")(request);
+      await store.write(StoreKeys.token, tokenJson("T2", "R2"));
+      return { status: 401, body: { error: "invalid_token" } };
+    });
+
+    const response = await DioUtil.create(store).dio.get(ApiConstants.products);
+
+    expect(response.status).toBe(200);
+    expect(requestsTo(tokenPath)).toEqual([]);
+    expect(navigator.calls).toEqual([]);
+  });
+});
+
 describe("logout", () => {
   it("ends the session, keeps the flags and drops every other key", async () => {
     const store = new MemorySecureStore(fullStore());

@@ -220,6 +220,9 @@ export class DioUtil {
       // Another 401 already refreshed this session: resend with the token it stored.
       if (stored.accessToken !== sent.accessToken)
         return this.resend(error, stored.accessToken);
+    } else if (stored?.accessToken) {
+      // Sent while signed out; a sign-in has stored a token since.
+      return this.resend(error, stored.accessToken);
     }
     const failed = this.lastFailedRefresh;
     if (failed && arrival <= failed.arrivedBefore) throw failed.error;

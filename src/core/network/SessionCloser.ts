@@ -31,7 +31,7 @@ export interface SessionCloseOptions {
   keepSession?: boolean;
 }
 
-/** How long sign-out waits for the servers; the store is cleared before any of it. */
+/** How long sign-out waits for the servers in all; the store is cleared before any of it. */
 const serverLimitMs = 5_000;
 
 /**
@@ -53,14 +53,16 @@ export class SessionCloser {
   ): Promise<void> {
     const ending = await this.readSession();
     await this.clearStore(keep);
-    // The hooks first: they may still need the session's access token, which the revocation ends.
+    // One limit for all the server work. The hooks go first: they may still need the session's
+    // access token, which the revocation ends.
+    const deadline = Date.now() + serverLimitMs;
     await Promise.allSettled(
       [...hooks].map((hook) =>
-        withLimit(hook({ accessToken: ending.accessToken })),
+        withLimit(hook({ accessToken: ending.accessToken }), deadline),
       ),
     );
     if (!options.keepSession && ending.refreshToken)
-      await withLimit(this.revoke(ending.refreshToken));
+      await withLimit(this.revoke(ending.refreshToken), deadline);
   }
 
   /**
@@ -113,10 +115,11 @@ export class SessionCloser {
   }
 }
 
-function withLimit(task: Promise<unknown>): Promise<unknown> {
+/** `task`, or nothing once `deadline` (epoch milliseconds) has passed. */
+function withLimit(task: Promise<unknown>, deadline: number): Promise<unknown> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise((resolve) => {
-    timer = setTimeout(resolve, serverLimitMs);
+    timer = setTimeout(resolve, Math.max(0, deadline - Date.now()));
   });
   return Promise.race([task, limit]).finally(() => clearTimeout(timer));
 }

@@ -181,12 +181,9 @@ export class AuthService extends BaseService {
    * in the store, and the store is cleared whatever the servers answer.
    */
   async logout(): Promise<void> {
-    let bound = false;
-    try {
-      bound = await this._bindForBiometricSignIn();
-    } finally {
-      await this.closer.close(signOutKeepList, { keepSession: bound });
-    }
+    // A failure to bind only means the session is ended instead of kept.
+    const bound = await this._bindForBiometricSignIn().catch(() => false);
+    await this.closer.close(signOutKeepList, { keepSession: bound });
   }
 
   /** Deletes every key but the sign-out keep-list (and the refresh token, see `logout`). */
