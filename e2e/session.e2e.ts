@@ -56,34 +56,6 @@ describe("session", () => {
     await expectTabShell(page);
   });
 
-  it("keeps the user signed in when the refresh gets a server fault, and the next visit works", async () => {
-    const { page } = app;
-    await openFreshApp(page);
-    await signIn(page, user.nationalNumber, user.pin);
-    await expectTabShell(page);
-    await page.waitForTimeout(2500);
-
-    // Every refresh of this start-up fails with a 500; the session itself is still valid.
-    await app.sandbox("/sandbox/faults", {
-      body: {
-        path: "/realms/varkel/protocol/openid-connect/token",
-        method: "POST",
-        status: 500,
-        body: "down",
-        times: 1,
-      },
-    });
-    await page.reload();
-    await expectTabShell(page);
-    await page.waitForTimeout(1000);
-    assert.equal(await page.getByTestId("login-screen").count(), 0);
-
-    await page.reload();
-    await expectTabShell(page);
-    await page.getByTestId("tab-pool").click();
-    await page.getByText("50,000 ₮").waitFor();
-  });
-
   it("leaves a half-typed login form alone when a late 401 arrives after the sign-out", async () => {
     const { page } = app;
     await openFreshApp(page);
@@ -106,5 +78,49 @@ describe("session", () => {
       await page.getByTestId("login-phone-input").inputValue(),
       "9911",
     );
+  });
+});
+
+describe("session faults", () => {
+  // Access tokens that outlive the journey: the 401 comes from a planned fault, not from a clock.
+  const app = useAppSession();
+  const user = SEED_USERS.verified;
+
+  it("keeps the user signed in when the refresh gets a server fault, and the next visit works", async () => {
+    const { page } = app;
+    await openFreshApp(page);
+    await signIn(page, user.nationalNumber, user.pin);
+    await expectTabShell(page);
+    await page.waitForTimeout(2500);
+
+    // The wallet's next answer is a 401, and the refresh it causes gets a 500; the session itself
+    // is still valid.
+    await app.sandbox("/sandbox/faults", {
+      body: {
+        path: "/api/v1/wallet",
+        method: "GET",
+        status: 401,
+        body: { error: "invalid_token" },
+      },
+    });
+    await app.sandbox("/sandbox/faults", {
+      body: {
+        path: "/realms/varkel/protocol/openid-connect/token",
+        method: "POST",
+        status: 500,
+        body: "down",
+      },
+    });
+    await page.reload();
+    await expectTabShell(page);
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByTestId("login-screen").count(), 0);
+    // Both faults were met: the 401 was answered with a refresh, and that refresh got the 500.
+    assert.deepEqual(await app.sandbox("/sandbox/faults"), []);
+
+    await page.reload();
+    await expectTabShell(page);
+    await page.getByTestId("tab-pool").click();
+    await page.getByText("50,000 ₮").waitFor();
   });
 });

@@ -196,7 +196,10 @@ beforeEach(async () => {
   navigator = new RecordingNavigator();
   navigatorKey = new NavigatorKey();
   navigatorKey.attach(navigator);
+  // Sign-outs that the servers refuse on purpose log a line each; they are not under test here.
+  jest.spyOn(console, "warn").mockImplementation(() => undefined);
 });
+afterEach(() => jest.restoreAllMocks());
 
 /** One signed-in app over the browser's encrypted store, with push registered. */
 async function signedIn(
