@@ -3,6 +3,7 @@ import { SEED_USERS } from "./seed";
 /** The start banner: where the sandbox listens, that it is not production, seed users and tools. */
 export function bannerText(
   port: number,
+  sitePort: number,
   settings: {
     accessTtlSec: number;
     refreshTtlSec: number;
@@ -12,6 +13,7 @@ export function bannerText(
   },
 ): string {
   const base = `http://localhost:${port}`;
+  const site = `http://localhost:${sitePort}`;
   const users = Object.entries(SEED_USERS).map(
     ([role, user]) => `    ${role.padEnd(11)} ${user.phone}  PIN ${user.pin}`,
   );
@@ -28,6 +30,7 @@ export function bannerText(
     `    POST ${base}/sandbox/faults      fault injection (DELETE clears)`,
     `    POST ${base}/sandbox/push        send a push message`,
     `  Web app: ${base}/${settings.webRootFound ? "" : "  (not built: run npm run build:web)"}`,
+    `  Public site (its own origin): ${site}/terms-for-app, ${site}/policy-for-app`,
     `  Tokens: access ${settings.accessTtlSec} s, refresh ${settings.refreshTtlSec} s; pending tickets ${settings.pendingTtlSec} s.`,
     `  Data: ${settings.dataFile ? `kept in ${settings.dataFile}` : "in memory (set SANDBOX_DATA=file.json to keep it)"}`,
   ].join("\n");

@@ -17,4 +17,6 @@ export interface SandboxContext {
   lottery: Lottery;
   /** Back to freshly built seed data: sessions, faults and codes are dropped too. */
   reseed(): void;
+  /** The public site's origin for a client that reached the sandbox at `appOrigin`. */
+  siteOrigin(appOrigin: string): string;
 }

@@ -13,11 +13,11 @@ function seconds(name: string, raw: string | undefined): number | undefined {
   return value;
 }
 
-function port(): number {
-  const raw = process.env.PORT ?? "8080";
+function port(name: string, fallback: string): number {
+  const raw = process.env[name] || fallback;
   const value = Number(raw);
   if (!Number.isInteger(value) || value < 0 || value > 65535) {
-    console.error(`Sandbox: PORT must be a port number, not "${raw}".`);
+    console.error(`Sandbox: ${name} must be a port number, not "${raw}".`);
     process.exit(2);
   }
   return value;
@@ -25,7 +25,8 @@ function port(): number {
 
 async function main(): Promise<void> {
   const sandbox = await startSandbox({
-    port: port(),
+    port: port("PORT", "8080"),
+    sitePort: port("SITE_PORT", "8090"),
     host: process.env.HOST || undefined,
     webRoot: process.env.WEB_ROOT || undefined,
     dataFile: process.env.SANDBOX_DATA || undefined,

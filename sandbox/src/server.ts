@@ -1,6 +1,6 @@
 import { existsSync, renameSync } from "node:fs";
 import { createServer } from "node:http";
-import type { IncomingMessage, ServerResponse } from "node:http";
+import type { IncomingMessage, Server, ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
 
@@ -25,6 +25,8 @@ import { registerIdentityRoutes } from "./identity/identityRoutes";
 import { OtpService } from "./identity/OtpService";
 import { TokenService } from "./identity/TokenService";
 import { buildSeed } from "./seed";
+import { siteOriginFor, withSiteAddress } from "./site/siteAddressTag";
+import { siteReply } from "./site/siteRoutes";
 import { isReservedPath } from "./static/reservedPaths";
 import { StaticFiles } from "./static/StaticFiles";
 import { readDataFile } from "./store/dataFile";
@@ -39,6 +41,8 @@ import { registerToolRoutes } from "./tools/toolRoutes";
 export interface SandboxOptions {
   /** Port to listen on; 0 (the default) picks a free one. */
   port?: number;
+  /** Port of the public web site's own origin; 0 (the default) picks a free one. */
+  sitePort?: number;
   /** Interface to listen on; 127.0.0.1 by default (0.0.0.0 to reach it from a phone). */
   host?: string;
   /** The web export to serve at "/"; `dist/` at the repository root by default. */
@@ -58,6 +62,9 @@ export interface RunningSandbox {
   /** Like "http://127.0.0.1:PORT". */
   url: string;
   port: number;
+  /** The public web site, on an origin of its own: "http://127.0.0.1:SITE_PORT". */
+  siteUrl: string;
+  sitePort: number;
   close(): Promise<void>;
 }
 
@@ -85,14 +92,31 @@ function faultReply(fault: Fault): Reply {
       : typeof body === "string"
         ? body
         : JSON.stringify(body);
-  return {
-    status: status ?? 500,
-    headers: payload === null ? {} : { "content-type": fault.contentType },
-    body: payload,
-  };
+  const headers: Record<string, string> =
+    payload === null ? {} : { "content-type": fault.contentType };
+  if (fault.location !== null) headers.location = fault.location;
+  return { status: status ?? 500, headers, body: payload };
 }
 
-/** Starts the sandbox: identity server, API server, public pages, tools and the web app on one origin. */
+async function listen(
+  server: Server,
+  port: number,
+  host: string,
+): Promise<number> {
+  await new Promise<void>((done, fail) => {
+    server.once("error", fail);
+    server.listen(port, host, () => {
+      server.off("error", fail);
+      done();
+    });
+  });
+  return (server.address() as AddressInfo).port;
+}
+
+/**
+ * Starts the sandbox: identity server, API server, tools and the web app on one origin, and the
+ * public web site on an origin of its own (a second port), as in production.
+ */
 export async function startSandbox(
   options: SandboxOptions = {},
 ): Promise<RunningSandbox> {
@@ -138,6 +162,8 @@ export async function startSandbox(
   if (!db) store.markDirty();
 
   const tokens = await TokenService.create(settings);
+  /** Known once the site listens; read only by requests, which come after. */
+  let sitePort = 0;
   const hub = new PushHub();
   const notifier = new Notifier(store, hub);
   const faults = new FaultInjector();
@@ -154,6 +180,7 @@ export async function startSandbox(
       tokens.clear();
       faults.clear();
     },
+    siteOrigin: (appOrigin) => siteOriginFor(appOrigin, sitePort),
   };
   const router = new Router();
   registerIdentityRoutes(router, sb);
@@ -167,6 +194,18 @@ export async function startSandbox(
   const webRoot = options.webRoot ?? resolve(__dirname, "..", "..", "dist");
   const statics = new StaticFiles(webRoot);
   let baseUrl = "";
+
+  /** The planned fault of this request, after its delay; null when it answers normally. */
+  const plannedFault = async (
+    method: string,
+    path: string,
+  ): Promise<Reply | null> => {
+    const fault = faults.take(method, path);
+    if (!fault) return null;
+    if (fault.delayMs > 0)
+      await new Promise((done) => setTimeout(done, fault.delayMs));
+    return fault.status === null ? null : faultReply(fault);
+  };
 
   const handle = async (
     req: IncomingMessage,
@@ -189,13 +228,8 @@ export async function startSandbox(
         });
       }
       const body = await readBody(req);
-      const fault = faults.take(method, path);
-      if (fault) {
-        if (fault.delayMs > 0)
-          await new Promise((done) => setTimeout(done, fault.delayMs));
-        if (fault.status !== null)
-          return send(req, res, withCors(faultReply(fault), cors));
-      }
+      const fault = await plannedFault(method, path);
+      if (fault) return send(req, res, withCors(fault, cors));
       const ctx: RequestContext = {
         method,
         path,
@@ -222,7 +256,10 @@ export async function startSandbox(
         (method === "GET" || method === "HEAD") &&
         !isReservedPath(path)
       ) {
-        reply = await statics.serve(path);
+        reply = withSiteAddress(
+          await statics.serve(path),
+          sb.siteOrigin(ctx.origin),
+        );
       } else {
         reply = json(404, { detail: "Хаяг олдсонгүй." });
       }
@@ -248,15 +285,36 @@ export async function startSandbox(
     }
   };
 
+  /** The public site's origin: its pages and nothing of the app, the servers or the tools. */
+  const handleSite = async (
+    req: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<void> => {
+    const method = (req.method ?? "GET").toUpperCase();
+    try {
+      const path = new URL(req.url ?? "/", "http://site.invalid").pathname;
+      req.resume();
+      send(
+        req,
+        res,
+        (await plannedFault(method, path)) ?? siteReply(method, path),
+      );
+    } catch (error) {
+      if (req.destroyed || res.destroyed) return;
+      warn(`internal error on the site: ${(error as Error).message}`);
+      send(req, res, json(500, { detail: "Серверийн дотоод алдаа гарлаа." }));
+    }
+  };
+
   const server = createServer((req, res) => void handle(req, res));
-  await new Promise<void>((done, fail) => {
-    server.once("error", fail);
-    server.listen(options.port ?? 0, host, () => {
-      server.off("error", fail);
-      done();
-    });
-  });
-  const { port } = server.address() as AddressInfo;
+  const siteServer = createServer((req, res) => void handleSite(req, res));
+  const port = await listen(server, options.port ?? 0, host);
+  try {
+    sitePort = await listen(siteServer, options.sitePort ?? 0, host);
+  } catch (error) {
+    server.close();
+    throw error;
+  }
   const urlHost =
     host === "0.0.0.0" || host === "::"
       ? "127.0.0.1"
@@ -264,9 +322,10 @@ export async function startSandbox(
         ? `[${host}]`
         : host;
   baseUrl = `http://${urlHost}:${port}`;
+  const siteUrl = `http://${urlHost}:${sitePort}`;
   if (!quiet) {
     console.log(
-      bannerText(port, {
+      bannerText(port, sitePort, {
         ...settings,
         dataFile,
         webRootFound: existsSync(resolve(webRoot, "index.html")),
@@ -278,11 +337,20 @@ export async function startSandbox(
   return {
     url: baseUrl,
     port,
+    siteUrl,
+    sitePort,
     close() {
       closed ??= new Promise<void>((done) => {
         hub.close();
-        server.close(() => done());
+        let open = 2;
+        const closedOne = () => {
+          open -= 1;
+          if (open === 0) done();
+        };
+        server.close(closedOne);
+        siteServer.close(closedOne);
         server.closeAllConnections();
+        siteServer.closeAllConnections();
         store.flush();
       });
       return closed;

@@ -13,6 +13,8 @@ export interface Fault {
   /** Body to answer with: a string is sent as it is (malformed JSON included). */
   body: unknown;
   contentType: string;
+  /** Where a 3xx answer points: an absolute http(s) address or a path; null for none. */
+  location: string | null;
   delayMs: number;
   times: number;
 }
@@ -93,6 +95,20 @@ export class FaultInjector {
     ) {
       throw bad(`"contentType" буруу байна.`);
     }
+    const location = input.location;
+    if (location !== undefined && location !== null) {
+      if (
+        typeof location !== "string" ||
+        location.length > 2000 ||
+        !/^(https?:\/\/[^\s]+|\/[^\s]*)$/i.test(location) ||
+        status === null ||
+        status < 300 ||
+        status > 399
+      )
+        throw bad(
+          `"location" нь 3xx төлөвтэй хамт өгөх http(s) хаяг эсвэл зам байх ёстой.`,
+        );
+    }
     const fault: Fault = {
       id: this.nextId++,
       path: prefix === null ? normalisePath(path) : path,
@@ -104,6 +120,7 @@ export class FaultInjector {
         typeof contentType === "string"
           ? contentType
           : "application/json; charset=utf-8",
+      location: typeof location === "string" ? location : null,
       delayMs,
       times,
     };

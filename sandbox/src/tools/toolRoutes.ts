@@ -11,7 +11,6 @@ import type { RequestContext, Router } from "../http/Router";
 import { nationalNumber, normaliseMobile } from "../identity/phone";
 import { placeholderImage } from "../images/placeholderImages";
 import { SEED_USERS } from "../seed";
-import { policyPage, termsPage } from "../site/sitePages";
 import { escapeHtml, htmlPage } from "../site/htmlPage";
 import { moveWallet } from "../store/ledger";
 import { iso } from "../store/time";
@@ -37,16 +36,15 @@ function isFormPost(ctx: RequestContext): boolean {
   );
 }
 
-/** Tools for people and tests under /sandbox, the public site pages and /authorized. */
+/** Tools for people and tests under /sandbox, and /authorized. */
 export function registerToolRoutes(router: Router, sb: SandboxContext): void {
   const { store } = sb;
 
   router.add("GET", "/sandbox/health", () => json(200, { ok: true }));
 
-  router.add("GET", "/sandbox", (ctx) => html(200, indexPage(ctx.origin)));
-
-  router.add("GET", "/terms-for-app", () => html(200, termsPage()));
-  router.add("GET", "/policy-for-app", () => html(200, policyPage()));
+  router.add("GET", "/sandbox", (ctx) =>
+    html(200, indexPage(ctx.origin, sb.siteOrigin(ctx.origin))),
+  );
 
   router.add("GET", "/sandbox/images/:kind/:file", (ctx) => {
     const match = /^([a-z0-9-]{1,40})\.png$/.exec(ctx.params.file);
@@ -275,7 +273,7 @@ export function registerToolRoutes(router: Router, sb: SandboxContext): void {
   });
 }
 
-function indexPage(origin: string): string {
+function indexPage(origin: string, siteOrigin: string): string {
   const users = Object.entries(SEED_USERS)
     .map(
       ([role, user]) =>
@@ -283,6 +281,7 @@ function indexPage(origin: string): string {
     )
     .join("");
   const o = escapeHtml(origin);
+  const site = escapeHtml(siteOrigin);
   return htmlPage(
     "VARKEL sandbox",
     `<h1>VARKEL sandbox</h1>
@@ -293,7 +292,7 @@ function indexPage(origin: string): string {
 <li><a href="${o}/sandbox/health">/sandbox/health</a></li>
 <li>/sandbox/sms?phone=+976XXXXXXXX — илгээсэн SMS кодууд</li>
 <li>POST /sandbox/reset, POST /sandbox/draw/{productId}, POST|GET|DELETE /sandbox/faults, POST /sandbox/push</li>
-<li><a href="${o}/terms-for-app">/terms-for-app</a>, <a href="${o}/policy-for-app">/policy-for-app</a></li>
+<li>Нийтийн сайт: <a href="${site}/terms-for-app">${site}/terms-for-app</a>, <a href="${site}/policy-for-app">${site}/policy-for-app</a></li>
 </ul>`,
   );
 }
