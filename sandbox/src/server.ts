@@ -22,6 +22,7 @@ import type { Reply } from "./http/reply";
 import { Router } from "./http/Router";
 import type { RequestContext } from "./http/Router";
 import { registerIdentityRoutes } from "./identity/identityRoutes";
+import { LockoutLadder } from "./identity/LockoutLadder";
 import { OtpService } from "./identity/OtpService";
 import { TokenService } from "./identity/TokenService";
 import { buildSeed } from "./seed";
@@ -55,6 +56,8 @@ export interface SandboxOptions {
   dataFile?: string;
   /** No start banner and no warnings on the console. */
   quiet?: boolean;
+  /** Clock of the sign-in limits and lockouts, so tests can move time on; Date.now by default. */
+  limitsClock?: () => number;
 }
 
 /** A running sandbox. */
@@ -167,10 +170,15 @@ export async function startSandbox(
   const hub = new PushHub();
   const notifier = new Notifier(store, hub);
   const faults = new FaultInjector();
+  const now = options.limitsClock ?? Date.now;
+  const lockouts = new LockoutLadder(undefined, now);
+  const otp = new OtpService(store, lockouts, now);
   const sb: SandboxContext = {
     store,
     tokens,
-    otp: new OtpService(store),
+    otp,
+    lockouts,
+    now,
     notifier,
     hub,
     faults,
@@ -179,6 +187,11 @@ export async function startSandbox(
       store.replace(buildSeed());
       tokens.clear();
       faults.clear();
+      sb.clearLimits();
+    },
+    clearLimits() {
+      otp.clearLimits();
+      lockouts.clear();
     },
     siteOrigin: (appOrigin) => siteOriginFor(appOrigin, sitePort),
   };

@@ -56,6 +56,7 @@ export function registerUserRoutes(router: Router, sb: SandboxContext): void {
     user.pin = hashPin(password);
     user.failedPinAttempts = 0;
     user.lockedUntil = null;
+    sb.lockouts.forgive(`pin:${user.phone}`);
     return json(200, { message: "Пин код амжилттай хадгалагдлаа." });
   });
 

@@ -46,8 +46,8 @@ const CLIENT_ID = "web_app";
 
 /**
  * Signs and checks tokens with a key made at start (so a restart signs everyone out), and keeps
- * the sessions behind them: refresh tokens rotate, sign-out ends a session, and an access token
- * of an ended session is refused too.
+ * the sessions behind them: refresh tokens rotate, a rotated one used again ends its session,
+ * sign-out ends a session, and an access token of an ended session is refused too.
  */
 export class TokenService {
   private readonly sessions = new Map<string, Session>();
@@ -108,6 +108,8 @@ export class TokenService {
     if (!session || !session.active)
       return { ok: false, description: "Session not active" };
     if (payload.jti !== session.refreshJti) {
+      // A spent token coming back means it was copied: the whole session ends, newest token too.
+      session.active = false;
       return {
         ok: false,
         description: "Maximum allowed refresh token reuse exceeded",

@@ -7,7 +7,13 @@ import {
   startTestSandbox,
 } from "../testing/startTestSandbox";
 import { shapeErrors } from "../testing/shapeErrors";
-import { INVALID_CREDENTIALS, LOCKED_OUT } from "./identityRoutes";
+import { MINUTE_MS } from "../store/time";
+import { INVALID_CREDENTIALS } from "./identityRoutes";
+import {
+  codeLockedNowText,
+  pinLockedNowText,
+  smsLimitText,
+} from "./refusalTexts";
 
 const TOKEN = "/realms/varkel/protocol/openid-connect/token";
 const LOGOUT = "/realms/varkel/protocol/openid-connect/logout";
@@ -164,9 +170,11 @@ describe("registration and PIN reset", () => {
     }
     const fifth = await pinGrant(verified.phone, "0000");
     expect(fifth.status).toBe(401);
-    expect(fifth.body).toMatchObject({ error_description: LOCKED_OUT });
+    expect(fifth.body).toMatchObject({
+      error_description: pinLockedNowText(15 * MINUTE_MS),
+    });
     expect((await pinGrant(verified.phone, verified.pin)).body).toMatchObject({
-      error_description: LOCKED_OUT,
+      error_description: expect.stringContaining("түр хаагдсан байна"),
     });
 
     await client.get(smsPath("authentication-code", verified.phone));
@@ -253,7 +261,7 @@ describe("token endpoint", () => {
     });
   });
 
-  it("rotates refresh tokens: a spent refresh token is refused", async () => {
+  it("rotates refresh tokens: a spent one used again ends the whole session", async () => {
     const first = await client.signIn(verified.phone, verified.pin);
     const second = await tokenForm({
       grant_type: "refresh_token",
@@ -270,17 +278,26 @@ describe("token endpoint", () => {
     });
     expect(reused.status).toBe(400);
     expect(reused.body).toMatchObject({ error: "invalid_grant" });
+    // The newest refresh token and the session's access token stop working too.
     expect(
       (
         await tokenForm({
           grant_type: "refresh_token",
           refresh_token: next.refresh_token,
         })
-      ).status,
-    ).toBe(200);
+      ).body,
+    ).toEqual({
+      error: "invalid_grant",
+      error_description: "Session not active",
+    });
     expect((await client.get("/api/v1/wallet", next.access_token)).status).toBe(
-      200,
+      401,
     );
+    // Another session of the same user is not touched.
+    const other = await client.signIn(verified.phone, verified.pin);
+    expect(
+      (await client.get("/api/v1/wallet", other.access_token)).status,
+    ).toBe(200);
   });
 
   it("signs out: the refresh token and the session's access token stop working", async () => {
@@ -437,4 +454,156 @@ describe("short token lifetimes", () => {
       error_description: "Token is not active",
     });
   });
+});
+
+describe("limits of a real identity server", () => {
+  let clock = Date.now();
+  let limited: { sandbox: RunningSandbox; client: SandboxClient };
+  beforeAll(async () => {
+    limited = await startTestSandbox({ limitsClock: () => clock });
+  });
+  afterAll(() => limited.sandbox.close());
+  beforeEach(async () => {
+    clock = Date.now();
+    await limited.client.reset();
+  });
+  const later = (ms: number) => {
+    clock += ms;
+  };
+  const loginCode = () =>
+    limited.client.get(smsPath("authentication-code", verified.phone));
+  const codeGrant = (code: string) =>
+    limited.client.call("POST", TOKEN, {
+      form: {
+        client_id: "web_app",
+        phoneNumber: verified.phone,
+        code,
+        scope: "pfm phone profile openid",
+        grant_type: "password",
+      },
+    });
+  const pinTry = (pin: string) =>
+    limited.client.call("POST", TOKEN, {
+      form: {
+        client_id: "web_app",
+        username: verified.phone,
+        password: pin,
+        grant_type: "password",
+      },
+    });
+  const wrongCode = async () => {
+    const code = await limited.client.lastCode(verified.phone);
+    return codeGrant(code === "000000" ? "000001" : "000000");
+  };
+  const outbox = async () =>
+    (
+      await limited.client.get(
+        `/sandbox/sms?phone=${encodeURIComponent(verified.phone)}`,
+      )
+    ).body as unknown[];
+
+  it("sends one code when 100 are asked for at once, and tells the others when to come back", async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 100 }, () => loginCode()),
+    );
+    expect(answers.filter((a) => a.status === 200)).toHaveLength(1);
+    const refused = answers.filter((a) => a.status === 429);
+    expect(refused).toHaveLength(99);
+    expect(refused[0].body).toEqual({
+      error: "too_many_requests",
+      error_description: smsLimitText(MINUTE_MS),
+    });
+    expect(refused[0].headers.get("retry-after")).toBe("60");
+    expect(await outbox()).toHaveLength(1);
+  });
+
+  it("sends one code a minute and five an hour per number", async () => {
+    for (let sent = 0; sent < 5; sent += 1) {
+      expect((await loginCode()).status).toBe(200);
+      later(MINUTE_MS);
+    }
+    const sixth = await loginCode();
+    expect(sixth.status).toBe(429);
+    expect(sixth.body).toMatchObject({
+      error_description: smsLimitText(55 * MINUTE_MS),
+    });
+    // Another number has its own share.
+    expect(
+      (
+        await limited.client.get(
+          smsPath("authentication-code", SEED_USERS.unverified.phone),
+        )
+      ).status,
+    ).toBe(200);
+    later(55 * MINUTE_MS);
+    expect((await loginCode()).status).toBe(200);
+    expect(await outbox()).toHaveLength(6);
+  });
+
+  it("keeps one budget of wrong codes per number across codes, then locks code sign-in for longer each time", async () => {
+    await loginCode();
+    for (let i = 0; i < 3; i += 1) expect((await wrongCode()).status).toBe(401);
+    later(MINUTE_MS);
+    await loginCode();
+    expect((await wrongCode()).status).toBe(401);
+    const fifth = await wrongCode();
+    expect(fifth.status).toBe(429);
+    expect(fifth.body).toEqual({
+      error: "too_many_attempts",
+      error_description: codeLockedNowText(15 * MINUTE_MS),
+    });
+
+    // Locked: no new code and no sign-in, whatever code is sent.
+    later(MINUTE_MS);
+    expect((await loginCode()).status).toBe(429);
+    expect((await outbox()).length).toBe(2);
+    later(14 * MINUTE_MS);
+    await loginCode();
+    for (let i = 0; i < 4; i += 1) await wrongCode();
+    expect((await wrongCode()).body).toMatchObject({
+      error_description: codeLockedNowText(30 * MINUTE_MS),
+    });
+
+    later(30 * MINUTE_MS);
+    await loginCode();
+    const right = await codeGrant(
+      await limited.client.lastCode(verified.phone),
+    );
+    expect(right.status).toBe(200);
+  });
+
+  it("makes each PIN lockout twice as long as the last, until a sign-in succeeds", async () => {
+    const lockWithFiveWrong = async () => {
+      for (let i = 0; i < 4; i += 1) await pinTry("0000");
+      return (await pinTry("0000")).body;
+    };
+    expect(await lockWithFiveWrong()).toMatchObject({
+      error_description: pinLockedNowText(15 * MINUTE_MS),
+    });
+    later(15 * MINUTE_MS);
+    expect(await lockWithFiveWrong()).toMatchObject({
+      error_description: pinLockedNowText(30 * MINUTE_MS),
+    });
+    later(30 * MINUTE_MS);
+    expect((await pinTry(verified.pin)).status).toBe(200);
+    expect(await lockWithFiveWrong()).toMatchObject({
+      error_description: pinLockedNowText(15 * MINUTE_MS),
+    });
+  });
+
+  it.each([
+    [
+      "DELETE /sandbox/limits",
+      () => limited.client.call("DELETE", "/sandbox/limits"),
+    ],
+    ["a reset", () => limited.client.reset()],
+  ])(
+    "forgets the counters on %s, so tests can ask again at once",
+    async (_case, clear) => {
+      expect((await loginCode()).status).toBe(200);
+      expect((await loginCode()).status).toBe(429);
+      await clear();
+      expect((await loginCode()).status).toBe(200);
+    },
+  );
 });

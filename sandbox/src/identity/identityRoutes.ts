@@ -3,11 +3,17 @@ import type { SandboxContext } from "../context";
 import { json, noContent } from "../http/reply";
 import type { Reply } from "../http/reply";
 import type { RequestContext, Router } from "../http/Router";
-import { MINUTE_MS } from "../store/time";
 import type { UserRecord } from "../store/types";
 import { OTP_TTL_MS } from "./OtpService";
 import { isMobileNumber } from "./phone";
 import { pinMatches } from "./pinHash";
+import {
+  codeLockedNowText,
+  codeLockedText,
+  pinLockedNowText,
+  pinLockedText,
+  smsLimitText,
+} from "./refusalTexts";
 
 const REALM = "/realms/varkel";
 const OIDC = `${REALM}/protocol/openid-connect`;
@@ -15,12 +21,9 @@ const CLIENT_ID = "web_app";
 
 /** Wrong PINs in a row that lock PIN sign-in. */
 export const MAX_PIN_ATTEMPTS = 5;
-const LOCKOUT_MS = 15 * MINUTE_MS;
 
 /** The identity server's answer to a wrong PIN, character for character. */
 export const INVALID_CREDENTIALS = "Invalid user credentials";
-export const LOCKED_OUT =
-  "Олон удаа буруу пин код оруулсан тул нэвтрэх эрх 15 минут түр хаагдлаа. Пин кодоо сэргээж болно.";
 
 const KNOWN_SCOPES = new Set([
   "openid",
@@ -33,6 +36,13 @@ const KNOWN_SCOPES = new Set([
 
 function oauthError(status: number, error: string, description: string): Reply {
   return json(status, { error, error_description: description });
+}
+
+/** A refusal for too many requests or tries, saying in seconds when to come back. */
+function tooMany(error: string, description: string, waitMs: number): Reply {
+  const reply = oauthError(429, error, description);
+  reply.headers["retry-after"] = String(Math.max(1, Math.ceil(waitMs / 1000)));
+  return reply;
 }
 
 function noStore(reply: Reply): Reply {
@@ -117,7 +127,20 @@ export function registerIdentityRoutes(
           "Энэ дугаар бүртгэлтэй байна. Нэвтрэх эсвэл пин кодоо сэргээнэ үү.",
         );
       }
-      sb.otp.send(phone, purpose);
+      const sent = sb.otp.send(phone, purpose);
+      if (!sent.ok) {
+        return sent.reason === "rate"
+          ? tooMany(
+              "too_many_requests",
+              smsLimitText(sent.retryAfterMs),
+              sent.retryAfterMs,
+            )
+          : tooMany(
+              "too_many_attempts",
+              codeLockedText(sent.retryAfterMs),
+              sent.retryAfterMs,
+            );
+      }
       return json(200, {
         message: "Нэг удаагийн код илгээлээ.",
         expiresIn: OTP_TTL_MS / 1000,
@@ -177,21 +200,27 @@ export function registerIdentityRoutes(
     const pin = fields.get("password") ?? "";
     if (!user || !user.pin)
       return oauthError(401, "invalid_grant", INVALID_CREDENTIALS);
-    const now = Date.now();
+    const now = sb.now();
     if (user.lockedUntil !== null && user.lockedUntil > now) {
-      return oauthError(401, "invalid_grant", LOCKED_OUT);
+      return oauthError(
+        401,
+        "invalid_grant",
+        pinLockedText(user.lockedUntil - now),
+      );
     }
     if (!pinMatches(pin, user.pin)) {
       user.failedPinAttempts += 1;
       if (user.failedPinAttempts >= MAX_PIN_ATTEMPTS) {
+        const lengthMs = sb.lockouts.next(`pin:${user.phone}`);
         user.failedPinAttempts = 0;
-        user.lockedUntil = now + LOCKOUT_MS;
-        return oauthError(401, "invalid_grant", LOCKED_OUT);
+        user.lockedUntil = now + lengthMs;
+        return oauthError(401, "invalid_grant", pinLockedNowText(lengthMs));
       }
       return oauthError(401, "invalid_grant", INVALID_CREDENTIALS);
     }
     user.failedPinAttempts = 0;
     user.lockedUntil = null;
+    sb.lockouts.forgive(`pin:${user.phone}`);
     return issueTokens(ctx, fields, user);
   };
 
@@ -207,11 +236,24 @@ export function registerIdentityRoutes(
       return oauthError(400, "invalid_request", "Invalid phone number");
     const check = sb.otp.check(phone, code);
     if (!check.ok) {
-      return oauthError(
-        401,
-        "invalid_grant",
-        check.reason === "expired" ? "Code expired" : "Invalid code",
-      );
+      switch (check.reason) {
+        case "lockedNow":
+          return tooMany(
+            "too_many_attempts",
+            codeLockedNowText(check.lengthMs),
+            check.lengthMs,
+          );
+        case "locked":
+          return tooMany(
+            "too_many_attempts",
+            codeLockedText(check.retryAfterMs),
+            check.retryAfterMs,
+          );
+        case "expired":
+          return oauthError(401, "invalid_grant", "Code expired");
+        case "invalid":
+          return oauthError(401, "invalid_grant", "Invalid code");
+      }
     }
     let user: UserRecord | undefined = sb.store.userByPhone(phone);
     if (!user && check.purpose === "registration")

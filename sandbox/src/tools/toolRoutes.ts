@@ -68,6 +68,11 @@ export function registerToolRoutes(router: Router, sb: SandboxContext): void {
     return json(200, { ok: true });
   });
 
+  router.add("DELETE", "/sandbox/limits", () => {
+    sb.clearLimits();
+    return json(200, { ok: true });
+  });
+
   router.add("POST", "/sandbox/draw/:productId", (ctx) => {
     const result = sb.lottery.draw(idParam(ctx, "productId", "Сугалаа"));
     return json(200, {

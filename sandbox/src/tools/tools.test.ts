@@ -34,6 +34,8 @@ describe("SMS outbox", () => {
     "finds the messages of a number written %s, oldest first",
     async (_case, phone) => {
       for (let i = 0; i < 2; i += 1) {
+        // A second code within the minute needs the counters forgotten.
+        await client.call("DELETE", "/sandbox/limits");
         await client.get(
           `/realms/varkel/sms/authentication-code?phoneNumber=${encodeURIComponent(SEED_USERS.verified.phone)}&client_id=web_app`,
         );
