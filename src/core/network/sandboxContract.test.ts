@@ -883,6 +883,35 @@ describe("the app's services against the sandbox", () => {
           "401",
         ),
     ],
+    [
+      "a second sign-in code within the minute fails with the limit's text",
+      async ({ verified }) => {
+        const national = SEED_USERS.verified.nationalNumber;
+        await verified.auth.requestOtp(national);
+        expect(await failureOf(verified.auth.requestOtp(national))).toMatch(
+          /^Нэг удаагийн код хэт олон удаа хүслээ\. \d+ (секундын|минутын) дараа дахин оролдоно уу\.$/,
+        );
+      },
+    ],
+    [
+      "the fifth wrong SMS code fails with the lockout's text",
+      async ({ verified }) => {
+        const national = SEED_USERS.verified.nationalNumber;
+        await verified.auth.requestOtp(national);
+        const code = await smsCode(sandbox, SEED_USERS.verified.phone);
+        const wrong = () =>
+          failureOf(
+            verified.auth.checkOtp(
+              code === "000000" ? "000001" : "000000",
+              national,
+            ),
+          );
+        for (let i = 0; i < 4; i += 1) expect(await wrong()).toBe("401");
+        expect(await wrong()).toBe(
+          "Олон удаа буруу код оруулсан тул кодоор нэвтрэх эрх 15 минут түр хаагдлаа.",
+        );
+      },
+    ],
   ])("%s", async (_name, run) => {
     await run(apps);
   });

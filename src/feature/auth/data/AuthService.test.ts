@@ -18,6 +18,7 @@ import { IntroductionModel } from "@/feature/auth/domain/IntroductionModel";
 
 import { AuthService } from "./AuthService";
 import type { BiometricSignIn } from "./AuthService";
+import { LimitFailure } from "./LimitFailure";
 import { StatusFailure } from "./StatusFailure";
 
 const tokenPath = "/realms/varkel/protocol/openid-connect/token";
@@ -295,6 +296,24 @@ describe("AuthService.checkOtp", () => {
     expect(failure).toBeInstanceOf(Failure);
     expect(failure.message).toBe(text);
     expect(store.values.size).toBe(0);
+  });
+
+  it.each([
+    [
+      "its description",
+      { error: "too_many_attempts", error_description: "15 минут хаагдлаа." },
+      "15 минут хаагдлаа.",
+    ],
+    [
+      "a text of ours without one",
+      "<html>Too Many Requests</html>",
+      "Хэт олон удаа оролдлоо. Түр хүлээгээд дахин оролдоно уу.",
+    ],
+  ])("a limit (429) fails with %s", async (_case, body, text) => {
+    server.on("POST", tokenPath, { status: 429, body });
+    const failure = await failureOf(service.checkOtp("000000", "88112233"));
+    expect(failure).toBeInstanceOf(LimitFailure);
+    expect(failure.message).toBe(text);
   });
 });
 

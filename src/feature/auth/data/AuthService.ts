@@ -18,6 +18,7 @@ import type { Biometrics } from "@/core/platform/biometrics/types";
 import type { SecureStore } from "@/core/platform/secure-store/types";
 import { IntroductionModel } from "@/feature/auth/domain/IntroductionModel";
 
+import { LimitFailure } from "./LimitFailure";
 import { formBody, isTimeout, sendWithLimit } from "./sendWithLimit";
 import type { PlainAnswer } from "./sendWithLimit";
 import { StatusFailure } from "./StatusFailure";
@@ -114,7 +115,10 @@ export class AuthService extends BaseService {
     return this._requestCode(ApiConstants.smsRegistrationCode, phone);
   }
 
-  /** Exchanges an SMS code for tokens and stores them; a refusal fails with its status. */
+  /**
+   * Exchanges an SMS code for tokens and stores them; a refusal fails with its status, except a
+   * limit (429), which fails with the server's text.
+   */
   async checkOtp(code: string, phone: string): Promise<IdentityResponse> {
     const answer = await this._post(
       ApiConstants.refreshToken,
@@ -128,6 +132,7 @@ export class AuthService extends BaseService {
       { "Content-Type": formType },
       this.requestTimeoutMs,
     );
+    if (answer.status === 429) throw LimitFailure.fromBody(answer.text);
     if (answer.status !== 200) throw new StatusFailure(answer.status);
     return this._signedIn(answer);
   }

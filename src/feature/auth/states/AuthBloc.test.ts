@@ -7,6 +7,7 @@ import type {
   BiometricResult,
   BiometricSignIn,
 } from "@/feature/auth/data/AuthService";
+import { LimitFailure } from "@/feature/auth/data/LimitFailure";
 import { StatusFailure } from "@/feature/auth/data/StatusFailure";
 import { IntroductionModel } from "@/feature/auth/domain/IntroductionModel";
 
@@ -359,6 +360,13 @@ describe("AuthBloc", () => {
           (s.checkOtpResult = fail(new StatusFailure(401))),
         async (b: AuthBloc) => b.add(new SetRegisterOtp("000000")),
         "Нэг удаагийн код буруу байна.",
+      ],
+      [
+        "the code check, stopped by a limit",
+        (s: FakeAuthService) =>
+          (s.checkOtpResult = fail(new LimitFailure("15 минут хүлээнэ үү"))),
+        async (b: AuthBloc) => b.add(new SetRegisterOtp("000000")),
+        "15 минут хүлээнэ үү",
       ],
       [
         "the PIN call",
