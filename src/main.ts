@@ -1,9 +1,14 @@
 import { registerRootComponent } from "expo";
 import * as SplashScreen from "expo-splash-screen";
 import { createElement } from "react";
+import { Platform } from "react-native";
 
 import { App } from "./app";
+import { assertReleaseAddresses } from "./core/constants/buildAddresses";
 import { initializePushCore } from "./core/platform/push-core";
+
+// Before anything can reach a server: a phone release never runs on missing or cleartext addresses.
+assertReleaseAddresses({ platform: Platform.OS, dev: __DEV__ });
 
 /**
  * Start-up: keep the launch image until the splash screen removes it, bring the push core up,

@@ -1,3 +1,6 @@
+import { buildAddresses } from "./buildAddresses";
+import { servedSiteUrl } from "./servedSiteUrl";
+
 /** Deployment configuration: the three base addresses, fixed at build time. */
 export interface AppConfigValues {
   /** API server base address, without a trailing slash. */
@@ -26,12 +29,14 @@ function trimSlash(address: string): string {
 }
 
 function fromEnvironment(): AppConfigValues {
-  // Expo inlines EXPO_PUBLIC_* at build time; an unset address means the page's own origin.
+  // Expo inlines EXPO_PUBLIC_* at build time; an unset API or identity address means the page's
+  // own origin. The site runs on an origin of its own: unset, the serving server may name it.
   const origin = pageOrigin();
+  const built = buildAddresses();
   return {
-    apiUrl: trimSlash(process.env.EXPO_PUBLIC_API_URL || origin),
-    identityUrl: trimSlash(process.env.EXPO_PUBLIC_IDENTITY_URL || origin),
-    siteUrl: trimSlash(process.env.EXPO_PUBLIC_SITE_URL || origin),
+    apiUrl: trimSlash(built.EXPO_PUBLIC_API_URL ?? origin),
+    identityUrl: trimSlash(built.EXPO_PUBLIC_IDENTITY_URL ?? origin),
+    siteUrl: trimSlash(built.EXPO_PUBLIC_SITE_URL ?? servedSiteUrl() ?? origin),
     inviteDownloadUrl:
       process.env.EXPO_PUBLIC_INVITE_DOWNLOAD_URL || `${origin}/`,
     supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE || "77000000",
