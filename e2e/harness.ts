@@ -13,6 +13,8 @@ type SandboxOptions = NonNullable<Parameters<typeof startSandbox>[0]>;
 export interface AppSession {
   /** Base address of the sandbox serving the app, like http://127.0.0.1:PORT. */
   url: string;
+  /** The public web site's own origin, like http://127.0.0.1:SITE_PORT. */
+  siteUrl: string;
   page: Page;
   context: BrowserContext;
   /** Calls a sandbox tool or API address and returns the parsed JSON answer. */
@@ -50,6 +52,7 @@ export function useAppSession(options: SandboxOptions = {}): AppSession {
       ],
     });
     session.url = server.url;
+    session.siteUrl = server.siteUrl;
     session.sandbox = async <T>(
       path: string,
       init: { method?: string; body?: unknown } = {},

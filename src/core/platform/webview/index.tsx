@@ -7,7 +7,7 @@ import type {
 
 import { createNavigationGuard } from "./navigationGuard";
 import { isWebAddress } from "./originOf";
-import type { PlatformWebViewProps } from "./types";
+import type { PlatformWebViewProps, WebViewLoadError } from "./types";
 
 export type { PlatformWebViewProps } from "./types";
 
@@ -15,7 +15,8 @@ export type { PlatformWebViewProps } from "./types";
  * react-native-webview with our navigation rule. `originWhitelist` only matches prefixes and hands
  * non-matching addresses to the system, so every address comes to the guard instead; the guard runs
  * again on navigation-state changes because the start callback is skipped for Android's first load
- * and may default to allow while the JS thread is busy.
+ * and may default to allow while the JS thread is busy. A load that fails (no answer, or an
+ * error status of the page itself) is reported as failed and not as finished.
  */
 export function PlatformWebView(props: PlatformWebViewProps) {
   const webView = useRef<WebView>(null);
@@ -24,6 +25,12 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     latest.current = props;
   });
   const [guard] = useState(createNavigationGuard);
+  /** The load under way ended in an error; its end is then not reported as finished. */
+  const failed = useRef(false);
+  const fail = (error: WebViewLoadError) => {
+    failed.current = true;
+    props.onLoadError?.(error);
+  };
 
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
     // Frames inside the page may show web pages; only the page itself follows the screen's rules.
@@ -43,8 +50,20 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       originWhitelist={["*"]}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onNavigationStateChange={onNavigationStateChange}
-      onLoadStart={(event) => props.onLoadStart?.(event.nativeEvent.url)}
-      onLoadEnd={(event) => props.onLoadEnd?.(event.nativeEvent.url)}
+      onLoadStart={(event) => {
+        failed.current = false;
+        props.onLoadStart?.(event.nativeEvent.url);
+      }}
+      onLoadEnd={(event) => {
+        if (!failed.current) props.onLoadEnd?.(event.nativeEvent.url);
+      }}
+      onError={(event) => fail({ url: event.nativeEvent.url })}
+      onHttpError={(event) =>
+        fail({
+          url: event.nativeEvent.url,
+          status: event.nativeEvent.statusCode,
+        })
+      }
       injectedJavaScript={props.injectedJavaScript}
       javaScriptEnabled
       domStorageEnabled

@@ -16,11 +16,16 @@ jest.mock("@/core/utils/Sounds", () => ({
 }));
 
 let webView: PlatformWebViewProps;
+let webViewMounts = 0;
 jest.mock("@/core/platform/webview", () => {
   const { View } = jest.requireActual("react-native");
+  const { useEffect } = jest.requireActual("react");
   return {
     PlatformWebView: (props: PlatformWebViewProps) => {
       webView = props;
+      useEffect(() => {
+        webViewMounts += 1;
+      }, []);
       return <View testID={props.testID} />;
     },
   };
@@ -54,6 +59,9 @@ describe("term pages", () => {
     expect(screen.getByTestId("term-first-page-loading")).toBeOnTheScreen();
     act(() => webView.onLoadEnd?.(ApiConstants.termsPage));
     expect(screen.queryByTestId("term-first-page-loading")).toBeNull();
+    expect(webView.allowedOrigins).toEqual([
+      new URL(ApiConstants.termsPage).origin,
+    ]);
 
     fireEvent.press(screen.getByTestId("term-first-accept"));
     await act(async () => undefined);
@@ -63,6 +71,7 @@ describe("term pages", () => {
   it("records the acceptance of the policy and opens the tab shell alone", async () => {
     openSecond();
     expect(webView.source.uri).toBe(ApiConstants.policyPage);
+    act(() => webView.onLoadEnd?.(ApiConstants.policyPage));
     fireEvent.press(screen.getByTestId("term-second-accept"));
     await act(async () => undefined);
     expect(userBloc.eventNames).toEqual(["ApproveAgreement"]);
@@ -72,6 +81,7 @@ describe("term pages", () => {
 
   it("explains a refused acceptance in a dialog and lets the user try again", async () => {
     openSecond();
+    act(() => webView.onLoadEnd?.(ApiConstants.policyPage));
     fireEvent.press(screen.getByTestId("term-second-accept"));
     await answer(Status.failed, "Сервер алдаа");
     expect(screen.getByText("Тайлбар")).toBeOnTheScreen();
@@ -85,5 +95,52 @@ describe("term pages", () => {
       "ApproveAgreement",
       "ApproveAgreement",
     ]);
+  });
+
+  describe.each([
+    [
+      "terms",
+      "term-first",
+      () => renderScreen(TermFirstScreen, { routes: ["/termSecondRoute"] }),
+    ],
+    ["policy", "term-second", openSecond],
+  ])("the %s page", (_page, id, open) => {
+    const accept = () => screen.getByTestId(`${id}-accept`);
+    const pressAccept = async () => {
+      fireEvent.press(accept());
+      await act(async () => undefined);
+    };
+    const accepted = () =>
+      routeNames().includes("/termSecondRoute") ||
+      (id === "term-second" && userBloc.eventNames.length > 0);
+
+    it("cannot be accepted while it loads", async () => {
+      open();
+      expect(accept()).toBeDisabled();
+      await pressAccept();
+      expect(accepted()).toBe(false);
+    });
+
+    it("shows an error view with a retry instead of a page that failed, and can be accepted once the retry shows it", async () => {
+      open();
+      act(() =>
+        webView.onLoadError?.({ url: webView.source.uri, status: 502 }),
+      );
+      expect(screen.getByTestId(`${id}-page-error`)).toBeOnTheScreen();
+      expect(screen.getByText("Хуудсыг ачаалж чадсангүй")).toBeOnTheScreen();
+      expect(screen.queryByTestId(`${id}-page-loading`)).toBeNull();
+      await pressAccept();
+      expect(accepted()).toBe(false);
+
+      const mounts = webViewMounts;
+      fireEvent.press(screen.getByTestId(`${id}-page-retry`));
+      expect(webViewMounts).toBe(mounts + 1);
+      expect(screen.queryByTestId(`${id}-page-error`)).toBeNull();
+      expect(screen.getByTestId(`${id}-page-loading`)).toBeOnTheScreen();
+      act(() => webView.onLoadEnd?.(webView.source.uri));
+      expect(accept()).toBeEnabled();
+      await pressAccept();
+      expect(accepted()).toBe(true);
+    });
   });
 });

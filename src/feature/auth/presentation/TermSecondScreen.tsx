@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useBlocListener } from "@/core/bloc/useBlocListener";
@@ -14,10 +15,14 @@ import { PrimaryButton } from "./PrimaryButton";
 import { TermWebPage } from "./TermWebPage";
 import { ApproveAgreement, UserBloc } from "./userBridge";
 
-/** The privacy policy; accepting it records the acceptance on the server and opens the tab shell. */
+/**
+ * The privacy policy; accepting it, once the page has been shown, records the acceptance on the
+ * server and opens the tab shell.
+ */
 export function TermSecondScreen() {
   const userBloc = useBloc(UserBloc);
   const insets = useSafeInsets();
+  const [pageShown, setPageShown] = useState(false);
 
   useBlocListener(
     userBloc,
@@ -40,11 +45,13 @@ export function TermSecondScreen() {
       <TermWebPage
         address={ApiConstants.policyPage}
         testID="term-second-page"
+        onShownChange={setPageShown}
       />
       <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
         <PrimaryButton
           label="Зөвшөөрөх"
           onPress={() => void userBloc.add(new ApproveAgreement())}
+          disabled={!pageShown}
           testID="term-second-accept"
         />
       </View>

@@ -1,36 +1,81 @@
-import { useMemo, useState } from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { useEffect, useMemo, useState } from "react";
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
+import { SystemConstants } from "@/core/constants/SystemConstants";
 import { PlatformWebView } from "@/core/platform/webview";
 import { originOf } from "@/core/platform/webview/originOf";
 
+import { PrimaryButton } from "./PrimaryButton";
 import { INERT_LINKS_SCRIPT, isTermPage } from "./termPage";
+
+type Phase = "loading" | "shown" | "failed";
 
 /**
  * One page of the public web site: nothing but that page may load, a spinner covers each load,
- * and once loaded its links are made inert.
+ * and once loaded its links are made inert. A page that cannot be shown gives way to an error
+ * view with a retry, never to the server's raw answer; `onShownChange` says when the page is up,
+ * so that nothing can be accepted before it has been seen.
  */
-export function TermWebPage(props: { address: string; testID: string }) {
-  const [loading, setLoading] = useState(true);
+export function TermWebPage(props: {
+  address: string;
+  testID: string;
+  onShownChange?: (shown: boolean) => void;
+}) {
+  const { address, testID, onShownChange } = props;
+  const [phase, setPhase] = useState<Phase>("loading");
+  const [attempt, setAttempt] = useState(0);
   const origins = useMemo(() => {
-    const origin = originOf(props.address);
+    const origin = originOf(address);
     return origin ? [origin] : [];
-  }, [props.address]);
+  }, [address]);
+
+  useEffect(() => {
+    onShownChange?.(phase === "shown");
+  }, [onShownChange, phase]);
+
+  const retry = () => {
+    setPhase("loading");
+    setAttempt((count) => count + 1);
+  };
+
+  const fontFamily = SystemConstants.mainTheme.fontFamily;
   return (
     <View style={styles.frame}>
       <PlatformWebView
-        source={{ uri: props.address }}
+        key={attempt}
+        source={{ uri: address }}
         allowedOrigins={origins}
         zoomable
-        onShouldStartLoad={(url) => isTermPage(url, props.address)}
-        onLoadStart={() => setLoading(true)}
-        onLoadEnd={() => setLoading(false)}
+        onShouldStartLoad={(url) => isTermPage(url, address)}
+        onLoadStart={() => setPhase("loading")}
+        onLoadEnd={() => setPhase("shown")}
+        onLoadError={() => setPhase("failed")}
         injectedJavaScript={INERT_LINKS_SCRIPT}
-        testID={props.testID}
+        testID={testID}
       />
-      {loading && (
-        <View style={styles.cover} testID={`${props.testID}-loading`}>
+      {phase === "loading" && (
+        <View style={styles.cover} testID={`${testID}-loading`}>
           <ActivityIndicator color="#FFFFFF" size="large" />
+        </View>
+      )}
+      {phase === "failed" && (
+        <View
+          style={[styles.cover, styles.failed]}
+          testID={`${testID}-error`}
+          accessibilityRole="alert"
+        >
+          <Text style={[styles.title, { fontFamily }]}>
+            Хуудсыг ачаалж чадсангүй
+          </Text>
+          <Text style={[styles.hint, { fontFamily }]}>
+            Интернэт холболтоо шалгаад дахин оролдоно уу.
+          </Text>
+          <PrimaryButton
+            label="Дахин оролдох"
+            onPress={retry}
+            testID={`${testID}-retry`}
+            style={styles.retry}
+          />
         </View>
       )}
     </View>
@@ -45,4 +90,18 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     backgroundColor: "#161421",
   },
+  failed: { paddingHorizontal: 32 },
+  title: {
+    color: "#FFFFFF",
+    fontSize: 17,
+    fontWeight: "600",
+    textAlign: "center",
+  },
+  hint: {
+    color: "rgba(255,255,255,0.7)",
+    fontSize: 14,
+    textAlign: "center",
+    marginTop: 8,
+  },
+  retry: { alignSelf: "stretch", marginTop: 24 },
 });
