@@ -72,6 +72,29 @@ describe("registration", () => {
     await expectTabShell(page);
   });
 
+  it("shows the identity server's limit when a second code is asked for within the minute", async () => {
+    const { page } = app;
+    const phone = freshNationalNumber();
+    await openRegistration(page);
+    await page.getByTestId("register-phone-input").fill(phone);
+    await page.getByTestId("register-submit").click();
+    await waitForTitle(page, "OTP Баталгаажуулах");
+    await page.getByTestId("back-button").click();
+    await waitForTitle(page, "Бүртгүүлэх");
+    await page.waitForTimeout(750); // past the button's double-tap guard
+    await page.getByTestId("register-submit").click();
+    await page
+      .getByText(
+        /^Нэг удаагийн код хэт олон удаа хүслээ\. .* дахин оролдоно уу\.$/,
+      )
+      .waitFor();
+    await waitForTitle(page, "Бүртгүүлэх");
+    const sent = await app.sandbox<unknown[]>(
+      `/sandbox/sms?phone=${encodeURIComponent(`+976${phone}`)}`,
+    );
+    assert.equal(sent.length, 1);
+  });
+
   it("refuses a phone number of 7 digits", async () => {
     const { page } = app;
     await openRegistration(page);
