@@ -28,6 +28,7 @@ export function bannerText(
     `    POST ${base}/sandbox/reset       back to the seed data`,
     `    POST ${base}/sandbox/draw/{id}   run a draw`,
     `    POST ${base}/sandbox/faults      fault injection (DELETE clears)`,
+    `    DELETE ${base}/sandbox/limits    forget SMS-code counters and lockouts`,
     `    POST ${base}/sandbox/push        send a push message`,
     `  Web app: ${base}/${settings.webRootFound ? "" : "  (not built: run npm run build:web)"}`,
     `  Public site (its own origin): ${site}/terms-for-app, ${site}/policy-for-app`,
