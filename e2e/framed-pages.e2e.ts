@@ -62,6 +62,15 @@ const FRAME_ATTEMPTS = `(async () => {
   };
 })()`;
 
+/** Waits until the sandbox has no planned fault left. */
+async function waitForFaultsUsed(app: AppSession): Promise<void> {
+  for (let attempt = 0; attempt < 60; attempt += 1) {
+    if ((await app.sandbox<unknown[]>("/sandbox/faults")).length === 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error("a planned fault was never used");
+}
+
 const isDisabled = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).getAttribute("aria-disabled")) === "true";
 
@@ -85,6 +94,7 @@ describe("framed pages of the public site", () => {
     });
 
     await registerToTerms(app);
+    await waitForFaultsUsed(app);
     await page.getByTestId("term-first-page-error").waitFor();
     await page.getByText("Хуудсыг ачаалж чадсангүй").waitFor();
     assert.equal(await isDisabled(page, "term-first-accept"), true);
@@ -93,7 +103,26 @@ describe("framed pages of the public site", () => {
     assert.deepEqual(elsewhere, []);
     await app.screenshot("terms-refused-redirect");
 
-    // The planned redirect was used up: the retry shows the page itself.
+    // A server error with a page of its own: the error view covers it, nothing can be accepted.
+    await app.sandbox("/sandbox/faults", {
+      body: {
+        path: "/terms-for-app",
+        status: 503,
+        contentType: "text/html; charset=utf-8",
+        body: "<h1>Service Unavailable</h1>",
+      },
+    });
+    await page.getByTestId("term-first-page-retry").click();
+    await waitForFaultsUsed(app);
+    await page.getByTestId("term-first-page-error").waitFor();
+    await page
+      .getByTestId("term-first-page-loading")
+      .waitFor({ state: "detached" });
+    await page.waitForTimeout(300); // a late "finished" must not enable the button
+    assert.equal(await isDisabled(page, "term-first-accept"), true);
+    assert.equal(await page.getByTestId("term-first-page-error").count(), 1);
+
+    // The planned faults are used up: the retry shows the page itself.
     await page.getByTestId("term-first-page-retry").click();
     await termFrame(page, "term-first-page", "Үйлчилгээний нөхцөл");
     await page

@@ -27,7 +27,7 @@ import { OtpService } from "./identity/OtpService";
 import { TokenService } from "./identity/TokenService";
 import { buildSeed } from "./seed";
 import { siteOriginFor, withSiteAddress } from "./site/siteAddressTag";
-import { siteReply } from "./site/siteRoutes";
+import { siteReply, withSiteCors } from "./site/siteRoutes";
 import { isReservedPath } from "./static/reservedPaths";
 import { StaticFiles } from "./static/StaticFiles";
 import { readDataFile } from "./store/dataFile";
@@ -307,11 +307,9 @@ export async function startSandbox(
     try {
       const path = new URL(req.url ?? "/", "http://site.invalid").pathname;
       req.resume();
-      send(
-        req,
-        res,
-        (await plannedFault(method, path)) ?? siteReply(method, path),
-      );
+      const fault = await plannedFault(method, path);
+      // A planned fault is still the site's answer, readable from the app's pages like any other.
+      send(req, res, fault ? withSiteCors(fault) : siteReply(method, path));
     } catch (error) {
       if (req.destroyed || res.destroyed) return;
       warn(`internal error on the site: ${(error as Error).message}`);

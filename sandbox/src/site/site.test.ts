@@ -67,6 +67,7 @@ describe("the public site on its own origin", () => {
     });
     const redirected = await site.get("/terms-for-app");
     expect(redirected.status).toBe(302);
+    expect(redirected.headers.get("access-control-allow-origin")).toBe("*");
     expect(redirected.headers.get("location")).toBe(
       "https://elsewhere.example/",
     );

@@ -26,8 +26,15 @@ export function siteReply(method: string, path: string): Reply {
       ? html(200, page())
       : html(404, messagePage("Хуудас олдсонгүй"));
   }
-  reply.headers["access-control-allow-origin"] = "*";
-  return reply;
+  return withSiteCors(reply);
+}
+
+/** The site's pages are public: any page may read them. */
+export function withSiteCors(reply: Reply): Reply {
+  return {
+    ...reply,
+    headers: { ...reply.headers, "access-control-allow-origin": "*" },
+  };
 }
 
 function indexPage(): string {

@@ -21,6 +21,8 @@ interface Shown {
   id: string;
   url: string;
   html: string;
+  /** The server's own page for a refusal: shown, but the load never counts as finished. */
+  failed: boolean;
   /** Times the page was put back after the frame went elsewhere by itself. */
   restores: number;
 }
@@ -113,6 +115,7 @@ function CheckedFrame(props: PlatformWebViewProps) {
         id: nextFrameId(),
         url: result.url,
         html: result.html ?? "",
+        failed: result.kind === "failed",
         restores: 0,
       });
       // A refusal that came with a page of its own shows it, as a browser would.
@@ -139,7 +142,7 @@ function CheckedFrame(props: PlatformWebViewProps) {
   const finishIfLoaded = useCallback(() => {
     const state = progress.current;
     const current = shownRef.current;
-    if (!current || state.finished) return;
+    if (!current || current.failed || state.finished) return;
     if (state.frameLoads !== 1 || !state.reported) return;
     state.finished = true;
     latest.current.onLoadEnd?.(current.url);

@@ -42,7 +42,7 @@ export async function loadPage(
     await response.body?.cancel().catch(() => undefined);
     return { kind: "redirected", url };
   }
-  const finalUrl = followRedirects && response.url ? response.url : url;
+  const finalUrl = response.redirected && response.url ? response.url : url;
   const isPage = PAGE_TYPE.test(response.headers.get("content-type") ?? "");
   let html: string | undefined;
   try {
