@@ -1,6 +1,6 @@
 /** Two projects: plain Node for logic (real sockets, real WebCrypto) and jest-expo for components. */
 const alias = { "^@/(.*)$": "<rootDir>/src/$1" };
-const nodeDirs = "(domain|network|bloc|cache|data|states|platform)";
+const nodeDirs = "(domain|network|bloc|cache|data|states|platform|log)";
 /** ky ships only ES modules; everything else in node_modules is used as published. */
 const esmPackages = "ky";
 const expoPreset = require("jest-expo/jest-preset");

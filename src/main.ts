@@ -5,6 +5,7 @@ import { Platform } from "react-native";
 
 import { App } from "./app";
 import { assertReleaseAddresses } from "./core/constants/buildAddresses";
+import { logger } from "./core/log/logger";
 import { initializePushCore } from "./core/platform/push-core";
 
 // Before anything can reach a server: a phone release never runs on missing or cleartext addresses.
@@ -18,9 +19,7 @@ assertReleaseAddresses({ platform: Platform.OS, dev: __DEV__ });
 async function start(): Promise<void> {
   await SplashScreen.preventAutoHideAsync().catch(() => undefined);
   await initializePushCore().catch((error: unknown) => {
-    console.error(
-      `Push core failed to start: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    logger.error("Push core failed to start", error);
   });
 }
 

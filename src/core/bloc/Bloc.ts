@@ -1,3 +1,5 @@
+import { logger } from "@/core/log/logger";
+
 import { deepEqual } from "./deepEqual";
 
 /** Called with the new state and the one it replaced. */
@@ -47,17 +49,16 @@ export abstract class Bloc<E extends object, S> implements StateSource<S> {
   add(event: E): Promise<void> {
     const entry = this.handlers.find(({ type }) => event instanceof type);
     if (!entry) {
-      console.error(
+      logger.error(
         `${this.constructor.name}: no handler for ${event.constructor.name}`,
       );
       return Promise.resolve();
     }
-    const report = (error: unknown) => {
-      const text = error instanceof Error ? error.message : String(error);
-      console.error(
-        `${this.constructor.name}: ${event.constructor.name} failed: ${text}`,
+    const report = (error: unknown) =>
+      logger.error(
+        `${this.constructor.name}: ${event.constructor.name} failed`,
+        error,
       );
-    };
     // The handler starts synchronously, so a handler that emits before its first await has
     // published by the time `add` returns.
     try {

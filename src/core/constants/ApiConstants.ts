@@ -11,6 +11,9 @@ const site = (path: string) => `${AppConfig.values.siteUrl}${path}`;
  * appended by the caller, except where a helper is given.
  */
 export const ApiConstants = {
+  /** The identity server's public client, named in every grant and sign-out. */
+  clientId: "web_app",
+
   // Identity server
   get smsAuthenticationCode() {
     return identity("/sms/authentication-code");

@@ -3,39 +3,34 @@ import type { Theme } from "@react-navigation/native";
 import { isLoaded } from "expo-font";
 import { Platform } from "react-native";
 
+import { themeColors } from "./themeColors";
+import {
+  themeControls,
+  themeRadii,
+  themeSpacing,
+  themeTypeSizes,
+  themeWeights,
+} from "./themeSizes";
+
 /** The brand's font; shown only once loaded, the system font stands in until then. */
 const brandFont = "TTFirsNeue";
 
-/** The colours that carry meaning in the one dark theme of the app. */
-const colors = {
-  /** Brand colour: primary buttons, the selected tab, an active choice. */
-  primary: "#D50B57",
-  background: "#161421",
-  appBar: "#120F23",
-  dialog: "#161421",
-  /** Fill of input fields. */
-  inputFill: "#1E1B2E",
-  inputBorder: "#2C273F",
-  inputBorderFocused: "#CFCFE2",
-  inputBorderError: "#FF6B6B",
-  errorText: "#FF6B6B",
-  buttonText: "#FFFFFF",
-  buttonTextDisabled: "#BCBCBC",
-  text: "#FFFFFF",
-  /** Boxes of the title bars (balance box, back button). */
-  surface: "#3D346C",
-  /** The bar behind titles and the tab bar. */
-  bar: "#262236",
-} as const;
+const colors = themeColors;
 
 /** The theme of the app: colours, sizes and the font family. */
 export const SystemConstants = {
   mainTheme: {
     dark: true,
+    /** Every colour the screens use, by role. */
     colors,
-    errorTextSize: 12,
+    spacing: themeSpacing,
+    radii: themeRadii,
+    typeSizes: themeTypeSizes,
+    weights: themeWeights,
+    controls: themeControls,
+    errorTextSize: themeTypeSizes.small,
     /** Rounded top corners of bottom sheets. */
-    bottomSheetRadius: 12,
+    bottomSheetRadius: themeRadii.l,
     /**
      * The font family to put into text styles. Native platforms fail on an unknown family, so the
      * brand font is named only once it has been loaded; the browser takes a fallback list.

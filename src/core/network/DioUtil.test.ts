@@ -2,7 +2,7 @@ import { StoreKeys } from "@/core/cache/StoreKeys";
 import { AppConfig } from "@/core/constants/AppConfig";
 import { ApiConstants } from "@/core/constants/ApiConstants";
 import { MemorySecureStore } from "@/core/platform/secure-store/MemorySecureStore";
-import type { AppNavigator } from "@/core/utils/navigatorKey";
+import { RecordingNavigator } from "@/core/testing/RecordingNavigator";
 import { navigatorKey } from "@/core/utils/navigatorKey";
 
 import { DioUtil } from "./DioUtil";
@@ -55,32 +55,6 @@ const afterForcedLogout = {
   [StoreKeys.bio]: "1",
 };
 
-class FakeNavigator implements AppNavigator {
-  readonly calls: string[] = [];
-  /** Whether the login screen is the one route shown. */
-  loginAlone = false;
-  async pushNamed<T>(name: string): Promise<T | undefined> {
-    this.calls.push(`push ${name}`);
-    return undefined;
-  }
-  pushNamedAndRemoveAll(name: string): void {
-    this.calls.push(`removeAll ${name}`);
-    this.loginAlone = name === "/loginScreen";
-  }
-  pushReplacementNamed(name: string): void {
-    this.calls.push(`replace ${name}`);
-  }
-  pop(): void {
-    this.calls.push("pop");
-  }
-  canPop(): boolean {
-    return false;
-  }
-  isOnlyRoute(name: string): boolean {
-    return this.loginAlone && name === "/loginScreen";
-  }
-}
-
 const bearer = (request: RecordedRequest) => request.headers.authorization;
 const fields = (request: RecordedRequest) =>
   Object.fromEntries(new URLSearchParams(request.body));
@@ -104,13 +78,13 @@ async function rejectionOf(
 }
 
 let server: TestServer;
-let navigator: FakeNavigator;
+let navigator: RecordingNavigator;
 let detach: () => void;
 
 serviceTestContext((context) => {
   server = context.server;
   server.on("POST", logoutPath, { status: 204 });
-  navigator = new FakeNavigator();
+  navigator = new RecordingNavigator();
   detach = navigatorKey.attach(navigator);
 });
 afterEach(() => detach());
@@ -493,7 +467,7 @@ describe("logout", () => {
   });
 
   it("does not rebuild a login screen that is already the only route", async () => {
-    navigator.loginAlone = true;
+    navigator.startOn("/loginScreen");
 
     await DioUtil.create(new MemorySecureStore(fullStore())).logout();
 

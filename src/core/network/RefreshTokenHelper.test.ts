@@ -1,7 +1,7 @@
 import { StoreKeys } from "@/core/cache/StoreKeys";
 import { AppConfig } from "@/core/constants/AppConfig";
 import { MemorySecureStore } from "@/core/platform/secure-store/MemorySecureStore";
-import type { AppNavigator } from "@/core/utils/navigatorKey";
+import { RecordingNavigator } from "@/core/testing/RecordingNavigator";
 import { navigatorKey } from "@/core/utils/navigatorKey";
 
 import { RefreshTokenHelper } from "./RefreshTokenHelper";
@@ -19,7 +19,7 @@ const issued = {
 };
 
 let server: TestServer;
-const navigator = { pushNamedAndRemoveAll: jest.fn() };
+let navigator: RecordingNavigator;
 let detach: () => void;
 let warn: jest.SpyInstance;
 
@@ -30,8 +30,8 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   AppConfig.override({ identityUrl: server.url });
-  navigator.pushNamedAndRemoveAll.mockClear();
-  detach = navigatorKey.attach(navigator as unknown as AppNavigator);
+  navigator = new RecordingNavigator();
+  detach = navigatorKey.attach(navigator);
   warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -95,7 +95,7 @@ describe("RefreshTokenHelper.refreshAccessToken", () => {
       ).toBeUndefined();
 
       expect(await store.readAll()).toEqual(await storeWithRefresh().readAll());
-      expect(navigator.pushNamedAndRemoveAll).not.toHaveBeenCalled();
+      expect(navigator.calls).toEqual([]);
     },
   );
 

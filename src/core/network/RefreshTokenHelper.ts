@@ -1,5 +1,6 @@
 import { LocalStorage } from "@/core/cache/LocalStorage";
 import { StoreKeys } from "@/core/cache/StoreKeys";
+import { logger } from "@/core/log/logger";
 import type { SecureStore } from "@/core/platform/secure-store/types";
 
 import { postRefreshGrant } from "./refreshGrant";
@@ -24,7 +25,7 @@ export const RefreshTokenHelper = {
       const outcome = await postRefreshGrant(refresh);
       if (outcome.kind !== "refreshed") {
         // Only the outcome's kind: answers and errors may quote a token.
-        console.warn(
+        logger.warn(
           `Refresh failed: ${outcome.kind === "failed" ? outcome.error.kind : "refused"}`,
         );
         return undefined;
@@ -32,9 +33,7 @@ export const RefreshTokenHelper = {
       await persistToken(store, outcome.text, outcome.refreshToken);
       return outcome.accessToken;
     } catch (error) {
-      console.warn(
-        `Refresh failed: ${error instanceof Error ? error.name : "unknown error"}`,
-      );
+      logger.warn("Refresh failed", error);
       return undefined;
     }
   },

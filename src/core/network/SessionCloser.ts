@@ -4,7 +4,6 @@ import type { SecureStore } from "@/core/platform/secure-store/types";
 
 import { HttpClient } from "./HttpClient";
 import { HttpClientError } from "./HttpClientError";
-import { clientId } from "./refreshGrant";
 import { readAccessToken } from "./storedToken";
 
 /** What a sign-out hook learns of the session that ends; the access token may be expired. */
@@ -101,7 +100,7 @@ export class SessionCloser {
       await this.client.post(
         ApiConstants.logout,
         new URLSearchParams({
-          client_id: clientId,
+          client_id: ApiConstants.clientId,
           refresh_token: refreshToken,
         }).toString(),
         { headers: { "content-type": "application/x-www-form-urlencoded" } },

@@ -5,8 +5,6 @@ import { isJsonObject } from "@/core/domain/JsonReader";
 import { HttpClient } from "./HttpClient";
 import { HttpClientError } from "./HttpClientError";
 
-/** The identity server's public client. */
-export const clientId = "web_app";
 /** Connect and receive limit of every call to the servers. */
 export const requestTimeoutMs = 30_000;
 
@@ -42,7 +40,7 @@ export async function postRefreshGrant(
     data: new URLSearchParams({
       refresh_token: refreshToken,
       grant_type: "refresh_token",
-      client_id: clientId,
+      client_id: ApiConstants.clientId,
     }).toString(),
   };
   try {

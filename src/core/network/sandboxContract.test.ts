@@ -7,7 +7,7 @@ import { AppConfig } from "@/core/constants/AppConfig";
 import { MemorySecureStore } from "@/core/platform/secure-store/MemorySecureStore";
 import type { BiometricVault } from "@/core/platform/biometric-vault/types";
 import type { Biometrics } from "@/core/platform/biometrics/types";
-import type { AppNavigator } from "@/core/utils/navigatorKey";
+import { RecordingNavigator } from "@/core/testing/RecordingNavigator";
 import { navigatorKey } from "@/core/utils/navigatorKey";
 import { AuthService } from "@/feature/auth/data/AuthService";
 import { LoyaltyService } from "@/feature/loyalty/data/LoyaltyService";
@@ -947,26 +947,6 @@ describe("the app's services against the sandbox", () => {
   });
 });
 
-class RecordingNavigator implements AppNavigator {
-  readonly calls: string[] = [];
-  async pushNamed<T>(name: string): Promise<T | undefined> {
-    this.calls.push(name);
-    return undefined;
-  }
-  pushNamedAndRemoveAll(name: string): void {
-    this.calls.push(name);
-  }
-  pushReplacementNamed(name: string): void {
-    this.calls.push(name);
-  }
-  pop(): void {
-    this.calls.push("pop");
-  }
-  canPop(): boolean {
-    return false;
-  }
-}
-
 describe("an expired access token", () => {
   let sandbox: RunningSandbox;
   let navigator: RecordingNavigator;
@@ -1037,7 +1017,7 @@ describe("an expired access token", () => {
       response: { status: 401 },
     });
 
-    expect(navigator.calls).toEqual(["/loginScreen"]);
+    expect(navigator.calls).toEqual(["removeAll /loginScreen"]);
     expect([...app.store.values.keys()]).toEqual([]);
   });
 });

@@ -21,7 +21,7 @@ import type { BrowserEventSource } from "@/core/platform/push/WebPushClient";
 import type { SecureStore } from "@/core/platform/secure-store/types";
 import { WebCryptoSecureStore } from "@/core/platform/secure-store/WebCryptoSecureStore";
 import { FirebaseNotificationService } from "@/core/services/FirebaseNotificationService";
-import type { AppNavigator } from "@/core/utils/navigatorKey";
+import { RecordingNavigator } from "@/core/testing/RecordingNavigator";
 import { NavigatorKey } from "@/core/utils/navigatorKey";
 import { AuthService } from "@/feature/auth/data/AuthService";
 import { UserService } from "@/feature/user/data/UserService";
@@ -93,26 +93,6 @@ class CountingProxy {
       },
     );
     upstream.end(body);
-  }
-}
-
-class RecordingNavigator implements AppNavigator {
-  readonly calls: string[] = [];
-  loginAlone = false;
-  async pushNamed<T>(): Promise<T | undefined> {
-    return undefined;
-  }
-  pushNamedAndRemoveAll(name: string): void {
-    this.calls.push(name);
-    this.loginAlone = true;
-  }
-  pushReplacementNamed(): void {}
-  pop(): void {}
-  canPop(): boolean {
-    return false;
-  }
-  isOnlyRoute(name: string): boolean {
-    return this.loginAlone && name === "/loginScreen";
   }
 }
 
@@ -381,7 +361,7 @@ describe("expired calls", () => {
 
     expect(outcomes.every((o) => o.status === "rejected")).toBe(true);
     expect(proxy.refreshes).toBe(1);
-    expect(navigator.calls).toEqual(["/loginScreen"]);
+    expect(navigator.calls).toEqual(["removeAll /loginScreen"]);
   });
 
   it.each<[string, () => Promise<void>, string]>([

@@ -5,7 +5,7 @@ import type {
   PushPlatform,
 } from "@/core/platform/push/types";
 import { MemorySecureStore } from "@/core/platform/secure-store/MemorySecureStore";
-import type { AppNavigator } from "@/core/utils/navigatorKey";
+import { RecordingNavigator } from "@/core/testing/RecordingNavigator";
 import { NavigatorKey } from "@/core/utils/navigatorKey";
 
 import { FirebaseNotificationService } from "./FirebaseNotificationService";
@@ -80,13 +80,8 @@ function setUp() {
   const push = new FakePush();
   const store = new MemorySecureStore();
   const navigatorKey = new NavigatorKey();
-  const pushed: string[] = [];
-  const navigator = {
-    pushNamed: async (name: string) => {
-      pushed.push(name);
-      return undefined;
-    },
-  } as unknown as AppNavigator;
+  const navigator = new RecordingNavigator();
+  const pushed = navigator.calls;
   navigatorKey.attach(navigator);
   const service = new FirebaseNotificationService(push, store, navigatorKey);
   return { push, store, service, pushed, navigatorKey };
@@ -161,7 +156,7 @@ describe("FirebaseNotificationService", () => {
     [
       "a push tap with a messageId opens the inbox",
       (p: FakePush) => p.opened.forEach((h) => h(visible("m"))),
-      ["/notificationScreen"],
+      ["push /notificationScreen"],
     ],
     [
       "a push tap without a messageId opens nothing",
@@ -171,7 +166,7 @@ describe("FirebaseNotificationService", () => {
     [
       "a tap on a shown notification opens the inbox whatever its payload",
       (p: FakePush) => p.tap?.(undefined),
-      ["/notificationScreen"],
+      ["push /notificationScreen"],
     ],
   ])("%s", async (_, tap, routes) => {
     const { push, service, pushed } = setUp();

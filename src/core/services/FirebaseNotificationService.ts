@@ -4,6 +4,7 @@ import { ApiConstants } from "@/core/constants/ApiConstants";
 import { HttpClient } from "@/core/network/HttpClient";
 import { onSignOut } from "@/core/network/SessionCloser";
 import type { EndingSession } from "@/core/network/SessionCloser";
+import { logger } from "@/core/log/logger";
 import { pushPlatform } from "@/core/platform/push";
 import type { PushMessage, PushPlatform } from "@/core/platform/push/types";
 import type { SecureStore } from "@/core/platform/secure-store/types";
@@ -13,12 +14,6 @@ import type { NavigatorKey } from "@/core/utils/navigatorKey";
 import { firebaseMessagingBackgroundHandler } from "./firebaseMessagingBackgroundHandler";
 
 const inboxRoute = "/notificationScreen";
-
-function describe(error: unknown): string {
-  return error instanceof Error
-    ? `${error.name}: ${error.message}`
-    : "unknown error";
-}
 
 /**
  * The program's one contact with the push service and the notification display: permission,
@@ -65,13 +60,11 @@ export class FirebaseNotificationService {
       await this._requestPermissions();
       await this._configureFirebaseMessaging();
       const token = await this.push.getToken();
-      console.log(
+      logger.info(
         token ? "Push token obtained" : "No push token on this device",
       );
     } catch (error) {
-      console.error(
-        `❌ Error initializing Firebase Notifications: ${describe(error)}`,
-      );
+      logger.error("❌ Error initializing Firebase Notifications", error);
     }
   }
 
@@ -80,7 +73,7 @@ export class FirebaseNotificationService {
     try {
       return (await this.push.getToken()) ?? "";
     } catch (error) {
-      console.warn(`Push registration unavailable: ${describe(error)}`);
+      logger.warn("Push registration unavailable", error);
       return "";
     }
   }
@@ -110,18 +103,16 @@ export class FirebaseNotificationService {
             { headers: { authorization: `Bearer ${session.accessToken}` } },
           )
           .catch(() => {
-            console.warn("Push: the server did not drop this device");
+            logger.warn("Push: the server did not drop this device");
           });
       }
     } catch (error) {
-      console.warn(
-        `Push: reading this device's token failed: ${describe(error)}`,
-      );
+      logger.warn("Push: reading this device's token failed", error);
     }
     try {
       await this.push.stop();
     } catch (error) {
-      console.warn(`Push: stopping failed: ${describe(error)}`);
+      logger.warn("Push: stopping failed", error);
     }
   }
 
@@ -138,7 +129,7 @@ export class FirebaseNotificationService {
     this.permitted = enabled;
     const exactAlarms = await this.push.requestExactAlarmsPermission();
     if (exactAlarms !== undefined)
-      console.log(`Exact alarms permitted: ${exactAlarms}`);
+      logger.info(`Exact alarms permitted: ${exactAlarms}`);
     if (this.permitted)
       await this.storage.write(StoreKeys.notificationPermitted, "1");
   }
@@ -170,7 +161,7 @@ export class FirebaseNotificationService {
         payload: JSON.stringify(message.data),
       });
     } catch (error) {
-      console.warn(`Showing a push message failed: ${describe(error)}`);
+      logger.warn("Showing a push message failed", error);
     }
   }
 

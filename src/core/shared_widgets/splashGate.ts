@@ -1,5 +1,6 @@
 import { CurrentAuthState } from "@/core/constants/CurrentAuthState";
 import { Status } from "@/core/constants/Status";
+import type { RouteName } from "@/core/utils/routes";
 
 /** The part of the authentication state the start-up decision reads. */
 export interface SplashAuthView {
@@ -12,7 +13,7 @@ export interface SplashAuthView {
 export const SPLASH_GATE_MS = 3000;
 
 /** The route a loaded start-up state leads to, or undefined when none applies yet. */
-export function splashRoute(state: SplashAuthView): string | undefined {
+export function splashRoute(state: SplashAuthView): RouteName | undefined {
   if (state.isFirst === undefined || state.isFirst) return "/infoScreenScreen";
   if (state.currentAuthState === CurrentAuthState.unauthenticated)
     return "/loginScreen";
@@ -35,7 +36,7 @@ export interface SplashGate {
  * Only states whose `status` changed count, so the introduction slides (which leave `status`
  * alone) never trigger the decision; the latest loaded one wins, and the gate opens at most once.
  */
-export function createSplashGate(open: (route: string) => void): SplashGate {
+export function createSplashGate(open: (route: RouteName) => void): SplashGate {
   let latestLoaded: SplashAuthView | undefined;
   let animationDone = false;
   let closed = false;

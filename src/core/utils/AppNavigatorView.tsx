@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
 import { DIRECT_MODAL_ROUTE, DIRECT_ROUTE, SPLASH_ROUTE } from "./AppRouter";
 import { DirectRouteScreen } from "./DirectRouteScreen";
-import { routeTable } from "./routeTable";
+import { builtRoutes } from "./routeTable";
 
 const Stack = createNativeStackNavigator();
 
@@ -17,7 +17,7 @@ export function AppNavigatorView() {
         contentStyle: { backgroundColor: "#161421" },
       }}
     >
-      {Object.entries(routeTable).map(([name, getComponent]) => (
+      {builtRoutes().map(([name, getComponent]) => (
         <Stack.Screen key={name} name={name} getComponent={getComponent} />
       ))}
       <Stack.Screen name={DIRECT_ROUTE} component={DirectRouteScreen} />

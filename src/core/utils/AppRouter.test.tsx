@@ -5,6 +5,7 @@ import { renderAppNavigator } from "@/core/testing/renderWithApp";
 
 import { AppRouter, useRouteArgs } from "./AppRouter";
 import { routeTable } from "./routeTable";
+import type { RouteName } from "./routes";
 
 jest.mock("@/core/shared_widgets/SplashScreen", () => {
   const { Text: MockText } = jest.requireActual("react-native");
@@ -12,7 +13,7 @@ jest.mock("@/core/shared_widgets/SplashScreen", () => {
 });
 
 function PromoProbe() {
-  const { id } = useRouteArgs<{ id: number }>();
+  const { id } = useRouteArgs<"/promoDetailScreen">();
   return <Text testID="promo">promo {id}</Text>;
 }
 
@@ -41,10 +42,14 @@ async function open(action: () => unknown) {
 }
 
 describe("AppRouter", () => {
-  it("opens the splash screen for a name the table does not know", async () => {
+  it.each<[string, RouteName]>([
+    // A name from outside the code (a stored or sent one) is plain text.
+    ["a name the table does not know", "/noSuchScreen" as RouteName],
+    ["a name whose screen is not built yet", "/winnersScreen"],
+  ])("opens the splash screen for %s", async (_, name) => {
     renderAppNavigator();
     await open(() => AppRouter.pushNamed("/loginScreen"));
-    await open(() => AppRouter.pushNamed("/noSuchScreen"));
+    await open(() => AppRouter.pushNamed(name));
     expect(screen.getByTestId("splash")).toBeOnTheScreen();
     expect(AppRouter.navigationRef.getCurrentRoute()?.name).toBe(
       "/splashScreen",

@@ -6,14 +6,16 @@ import {
 import type { ComponentType } from "react";
 
 import { navigatorKey } from "./navigatorKey";
-import type { AppNavigator, RouteArguments } from "./navigatorKey";
+import type { AppNavigator } from "./navigatorKey";
 import { routeTable } from "./routeTable";
 import type { RouteComponent } from "./routeTable";
+import { isRouteName, SPLASH_ROUTE } from "./routes";
+import type { RouteArgumentMap, RouteArgs, RouteName } from "./routes";
 
 /** Internal routes that carry a component pushed with a record rather than by name. */
 export const DIRECT_ROUTE = "/_screen";
 export const DIRECT_MODAL_ROUTE = "/_modal";
-export const SPLASH_ROUTE = "/splashScreen";
+export { SPLASH_ROUTE };
 
 /** How a directly pushed component is shown. */
 export interface PushOptions {
@@ -44,12 +46,18 @@ function newId(): string {
   return `${Date.now().toString(36)}-${nextId}`;
 }
 
-/** Name → the route actually opened: the table's own name, or the splash for unknown names. */
-function resolveName(name: string): string {
-  return Object.prototype.hasOwnProperty.call(routeTable, name)
-    ? name
-    : SPLASH_ROUTE;
+/**
+ * Name → the route actually opened with its screen: the table's own, or the splash for a name the
+ * table does not know (a name that arrived at run time) or whose screen is not built yet.
+ */
+function resolve(name: string): { name: RouteName; screen: RouteComponent } {
+  const screen = isRouteName(name) ? routeTable[name] : null;
+  return isRouteName(name) && screen
+    ? { name, screen }
+    : { name: SPLASH_ROUTE, screen: routeTable[SPLASH_ROUTE] };
 }
+
+const resolveName = (name: string): RouteName => resolve(name).name;
 
 function awaitResult<T>(params: Params): Promise<T | undefined> {
   const id = newId();
@@ -111,28 +119,28 @@ function publishCurrentRoute(): void {
 }
 
 /** The route a name opens, remembering an unknown name that fell back to the splash. */
-function routeParams(name: string, args: RouteArguments): Params {
-  const params: Params = { ...args };
+function routeParams(name: string, args: readonly object[]): Params {
+  const params: Params = { ...args[0] };
   if (resolveName(name) !== name) params.__requestedRoute = name;
   return params;
 }
 
 const navigator: AppNavigator = {
-  pushNamed<T>(name: string, args?: RouteArguments) {
+  pushNamed<N extends RouteName>(name: N, ...args: RouteArgs<N>) {
     if (!navigationRef.isReady()) return Promise.resolve(undefined);
     const params = routeParams(name, args);
-    const result = awaitResult<T>(params);
+    const result = awaitResult<unknown>(params);
     navigationRef.dispatch(StackActions.push(resolveName(name), params));
     return result;
   },
-  pushNamedAndRemoveAll(name: string, args?: RouteArguments) {
+  pushNamedAndRemoveAll<N extends RouteName>(name: N, ...args: RouteArgs<N>) {
     if (!navigationRef.isReady()) return;
     navigationRef.reset({
       index: 0,
       routes: [{ name: resolveName(name), params: routeParams(name, args) }],
     });
   },
-  pushReplacementNamed(name: string, args?: RouteArguments) {
+  pushReplacementNamed<N extends RouteName>(name: N, ...args: RouteArgs<N>) {
     if (!navigationRef.isReady()) return;
     navigationRef.dispatch(
       StackActions.replace(resolveName(name), routeParams(name, args)),
@@ -166,13 +174,16 @@ export const AppRouter = {
   /** The navigation container's ref; given to the application's container. */
   navigationRef,
 
-  /** The screen a route name opens: the table's entry, or the splash for unknown names. */
+  /**
+   * The screen a route name opens: the table's entry, or the splash for a name it does not know
+   * (names that arrive at run time are plain text).
+   */
   onGeneratedRoute(name: string): {
-    name: string;
+    name: RouteName;
     getComponent: RouteComponent;
   } {
-    const resolved = resolveName(name);
-    return { name: resolved, getComponent: routeTable[resolved] };
+    const { name: resolved, screen } = resolve(name);
+    return { name: resolved, getComponent: screen };
   },
 
   ...navigator,
@@ -217,8 +228,10 @@ export const AppRouter = {
   },
 };
 
-/** The current route's arguments, without the router's own bookkeeping. */
-export function useRouteArgs<T extends object>(): T {
+/** The argument of the current route, one that takes one, without the router's bookkeeping. */
+export function useRouteArgs<
+  N extends keyof RouteArgumentMap,
+>(): RouteArgumentMap[N] {
   const params = (useRoute().params ?? {}) as Params;
   const {
     __resultId: _result,
@@ -226,5 +239,5 @@ export function useRouteArgs<T extends object>(): T {
     __requestedRoute: _requested,
     ...args
   } = params;
-  return args as T;
+  return args as RouteArgumentMap[N];
 }

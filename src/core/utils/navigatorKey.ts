@@ -1,17 +1,25 @@
-/** Arguments of a route; only "/promoDetailScreen" takes one ({"id": product id}). */
-export type RouteArguments = Record<string, unknown> | undefined;
+import type { RouteArgs, RouteName } from "./routes";
 
-/** The navigation verbs the screens and screen-less code use. */
+/**
+ * The navigation verbs the screens and screen-less code use. Names and arguments are checked by
+ * the compiler: only "/promoDetailScreen" takes an argument, `{ id }` of the product.
+ */
 export interface AppNavigator {
   /** Opens a route on top; resolves with the value the route is popped with. */
-  pushNamed<T = unknown>(
-    name: string,
-    args?: RouteArguments,
-  ): Promise<T | undefined>;
+  pushNamed<N extends RouteName>(
+    name: N,
+    ...args: RouteArgs<N>
+  ): Promise<unknown>;
   /** Opens a route and removes every route below it. */
-  pushNamedAndRemoveAll(name: string, args?: RouteArguments): void;
+  pushNamedAndRemoveAll<N extends RouteName>(
+    name: N,
+    ...args: RouteArgs<N>
+  ): void;
   /** Replaces the current route. */
-  pushReplacementNamed(name: string, args?: RouteArguments): void;
+  pushReplacementNamed<N extends RouteName>(
+    name: N,
+    ...args: RouteArgs<N>
+  ): void;
   /** Goes back, handing `result` to the opener's `pushNamed`. */
   pop(result?: unknown): void;
   canPop(): boolean;

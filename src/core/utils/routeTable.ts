@@ -1,18 +1,25 @@
 import type { ComponentType } from "react";
 
 import { lazyScreen } from "./lazyScreen";
+import { ROUTE_NAMES } from "./routes";
+import type { RouteName, SPLASH_ROUTE } from "./routes";
 
 /** A screen of the route table. */
 export type RouteComponent = () => ComponentType<object>;
 
+/** Every name with its screen or `null`; the splash, where unknown names lead, always exists. */
+export type RouteTable = Record<typeof SPLASH_ROUTE, RouteComponent> &
+  Record<RouteName, RouteComponent | null>;
+
 /**
- * Route name → screen. Names are compared exactly; a name missing here opens `SplashScreen`,
- * which decides again where the user belongs. The splash, login and tab shell are part of every
- * start (required when first drawn, which also keeps their imports of the router from forming
- * a cycle); the other screens load their own bundle when their route first opens.
+ * Route name → screen, for every name of the app. `null` marks a screen that is not built yet:
+ * its name opens `SplashScreen`, as an unknown name does, until the screen takes its place. The
+ * splash, login and tab shell are part of every start (required when first drawn, which also
+ * keeps their imports of the router from forming a cycle); the other screens load their own
+ * bundle when their route first opens.
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
-export const routeTable: Record<string, RouteComponent> = {
+export const routeTable: RouteTable = {
   "/splashScreen": () =>
     require("@/core/shared_widgets/SplashScreen").SplashScreen,
   "/infoScreenScreen": lazyScreen(
@@ -29,15 +36,39 @@ export const routeTable: Record<string, RouteComponent> = {
     () => import("@/feature/auth/presentation/ForgotPasswordScreen"),
     "ForgotPasswordScreen",
   ),
+  "/bankAccountConnectScreen": null,
+  "/addBankAccountScreen": null,
   "/inviteFriendScreen": lazyScreen(
     () => import("@/feature/auth/presentation/InviteFriendScreen"),
     "InviteFriendScreen",
   ),
   "/tabsScreen": () => require("@/core/shared_widgets/MenuTabs").MenuTabs,
+  "/winnersScreen": null,
+  "/profileInfoScreen": null,
   "/invitedScreen": lazyScreen(
     () => import("@/feature/auth/presentation/InvitedScreen"),
     "InvitedScreen",
   ),
+  "/promoDetailScreen": null,
+  "/myLotteriesScreen": null,
+  "/settingsScreen": null,
+  "/serviceRoute": null,
+  "/termRoute": null,
+  "/loyaltyPointRoute": null,
+  "/loyaltyPointPackageRoute": null,
+  "/contactScreen": null,
+  "/chargeBankScreen": null,
+  "/notificationScreen": null,
+  "/profileInfoFieldScreen": null,
+  "/myWalletScreen": null,
+  "/inviteFriendPhoneRoute": null,
+  "/inviteFriendContactScreen": null,
+  "/inviteFriendContactHistoryScreen": null,
+  "/withdrawScreen": null,
+  "/ebaimrtScreen": null,
+  "/loyaltyPointHistoryRoute": null,
+  "/nicknameRoute": null,
+  "/ebarimtFieldRoute": null,
   "/termFirstRoute": lazyScreen(
     () => import("@/feature/auth/presentation/TermFirstScreen"),
     "TermFirstScreen",
@@ -48,3 +79,11 @@ export const routeTable: Record<string, RouteComponent> = {
   ),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+/** The names whose screens exist, each with its screen. */
+export function builtRoutes(): [RouteName, RouteComponent][] {
+  return ROUTE_NAMES.flatMap((name): [RouteName, RouteComponent][] => {
+    const screen = routeTable[name];
+    return screen ? [[name, screen]] : [];
+  });
+}

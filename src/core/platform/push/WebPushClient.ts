@@ -1,3 +1,5 @@
+import { logger } from "@/core/log/logger";
+
 import type { LocalNotification, PushMessage, PushPlatform } from "./types";
 
 /** The parts of a shown browser notification this layer uses. */
@@ -161,7 +163,7 @@ export class WebPushClient implements PushPlatform {
     this.stream.onmessage = (event) => {
       const message = parseStreamMessage(event.data);
       if (!message) {
-        console.warn("Push stream: a malformed message was ignored");
+        logger.warn("Push stream: a malformed message was ignored");
         return;
       }
       this.foreground?.(message);

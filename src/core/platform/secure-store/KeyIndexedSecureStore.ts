@@ -1,3 +1,5 @@
+import { logger } from "@/core/log/logger";
+
 import type { SecureStore } from "./types";
 
 /** The few calls of the platform keychain/keystore that the store needs. */
@@ -118,7 +120,7 @@ export class KeyIndexedSecureStore implements SecureStore {
     try {
       installed = await this.marker.exists();
     } catch (error) {
-      console.warn(
+      logger.warn(
         `Secure store: install check failed (${errorName(error)}); values kept`,
       );
       return;
@@ -131,7 +133,7 @@ export class KeyIndexedSecureStore implements SecureStore {
       await keychain.deleteItemAsync(keyIndexKey);
       await this.marker.create();
     } catch (error) {
-      console.warn(
+      logger.warn(
         `Secure store: clearing a previous install failed (${errorName(error)})`,
       );
     }

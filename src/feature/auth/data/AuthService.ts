@@ -9,6 +9,7 @@ import { Failure } from "@/core/network/Failure";
 import type { HttpClient } from "@/core/network/HttpClient";
 import { RefreshTokenHelper } from "@/core/network/RefreshTokenHelper";
 import { SessionCloser } from "@/core/network/SessionCloser";
+import { requestTimeoutMs } from "@/core/network/refreshGrant";
 import { persistToken, readAccessToken } from "@/core/network/storedToken";
 import { NetworkTexts } from "@/core/network/texts";
 import { unavailableVault } from "@/core/platform/biometric-vault/types";
@@ -57,7 +58,6 @@ export interface AuthServiceOptions {
 export type BiometricSignIn = "signedIn" | "notPassed" | "expired";
 
 const country = "+976";
-const clientId = "web_app";
 const formType = "application/x-www-form-urlencoded";
 
 /** Kept through a sign-out chosen by the user. */
@@ -99,7 +99,7 @@ export class AuthService extends BaseService {
   ) {
     super(dio, store);
     this.loginTimeoutMs = options.loginTimeoutMs ?? 20_000;
-    this.requestTimeoutMs = options.requestTimeoutMs ?? 30_000;
+    this.requestTimeoutMs = options.requestTimeoutMs ?? requestTimeoutMs;
     this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
     this.vault = options.vault ?? unavailableVault;
     this.closer = options.closer ?? new SessionCloser(store);
@@ -127,7 +127,7 @@ export class AuthService extends BaseService {
         ["code", code],
         ["scope", "pfm phone profile openid"],
         ["grant_type", "password"],
-        ["client_id", clientId],
+        ["client_id", ApiConstants.clientId],
       ]),
       { "Content-Type": formType },
       this.requestTimeoutMs,
@@ -146,7 +146,7 @@ export class AuthService extends BaseService {
           ["username", `${country}${phone.replace(/[^0-9]/g, "")}`],
           ["password", password],
           ["grant_type", "password"],
-          ["client_id", clientId],
+          ["client_id", ApiConstants.clientId],
           ["scope", "pfm profile openid"],
         ]),
         { "Content-Type": formType, Accept: "application/json" },
@@ -340,7 +340,7 @@ export class AuthService extends BaseService {
   private async _requestCode(address: string, phone: string): Promise<void> {
     const query = formBody([
       ["phoneNumber", `${country}${phone}`],
-      ["client_id", clientId],
+      ["client_id", ApiConstants.clientId],
       ["scope", "pfm"],
     ]);
     const answer = await sendWithLimit(

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { Status } from "@/core/constants/Status";
 import { AppRouter } from "@/core/utils/AppRouter";
+import type { RouteName } from "@/core/utils/routes";
 
 import { INVITE_BANNER_MS } from "./InviteBannerDialog";
 import { InvitedScreen } from "./InvitedScreen";
@@ -83,7 +84,7 @@ describe("InvitedScreen", () => {
     expect(continueButton()).toBeDisabled();
   });
 
-  it.each<[string, string[]]>([
+  it.each<[string, RouteName[]]>([
     ["with nothing over it", []],
     // Something opened over the banner meanwhile (a push tap) must stay.
     ["under a screen opened over it", ["/termFirstRoute"]],

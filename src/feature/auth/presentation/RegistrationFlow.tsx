@@ -10,6 +10,7 @@ import { TimerWidget } from "@/core/utils/TimerWidget";
 import { useSafeInsets } from "@/core/shared_widgets/useSafeInsets";
 import { AppRouter } from "@/core/utils/AppRouter";
 import { ClickHandler } from "@/core/utils/ClickHandler";
+import type { RouteName } from "@/core/utils/routes";
 import { Toast } from "@/core/utils/Toast";
 import { AuthBloc } from "@/feature/auth/states/AuthBloc";
 import { CheckPins } from "@/feature/auth/states/AuthEvent";
@@ -31,7 +32,7 @@ const noResend = () => undefined;
 export interface RegistrationFlowOptions {
   firstTitle: string;
   requestCode: (phone: string) => AuthEvent;
-  completeRoute: string;
+  completeRoute: RouteName;
   testID: string;
 }
 

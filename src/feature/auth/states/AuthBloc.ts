@@ -4,10 +4,12 @@ import { CurrentAuthState } from "@/core/constants/CurrentAuthState";
 import { RegisterStatus } from "@/core/constants/RegisterStatus";
 import { Status } from "@/core/constants/Status";
 import { Failure } from "@/core/network/Failure";
+import { logger } from "@/core/log/logger";
 import { errorText } from "@/core/network/failureTexts";
 import { NetworkTexts } from "@/core/network/texts";
 import type { AuthService } from "@/feature/auth/data/AuthService";
 import { StatusFailure } from "@/feature/auth/data/StatusFailure";
+import { AuthTexts } from "@/feature/auth/texts";
 
 import {
   AppStarted,
@@ -57,19 +59,7 @@ const wait: Delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 /** After a first sign-in the first-start flag is written this much later. */
 const firstInitDelayMs = 2000;
 
-/** A log line for a store failure: a JSON error may quote the stored token, so only its kind. */
-function diagnostic(error: unknown): string {
-  if (error instanceof SyntaxError)
-    return "SyntaxError: a stored value is not JSON";
-  return error instanceof Error
-    ? `${error.name}: ${error.message}`
-    : "unknown error";
-}
-
 type AuthStateChanges = Parameters<AuthState["copyWith"]>[0];
-
-const wrongCode = "Нэг удаагийн код буруу байна.";
-const checkPin = "Та өөрийн хийсэн PIN шалгана уу.";
 
 /**
  * A step's failure as the user reads it: a refusal (a 4xx) gets the step's own text; a server
@@ -171,7 +161,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         await this.authService.setFirstInit();
       }
     } catch (error) {
-      console.warn(`AuthBloc: after sign-in: ${diagnostic(error)}`);
+      logger.warn("AuthBloc: after sign-in", error);
     }
   }
 
@@ -179,9 +169,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.emit(this.state.copyWith({ status: Status.loading }));
     try {
       const outcome = await this.authService.signInWithBiometrics();
-      if (outcome === "notPassed") throw new Failure("Амжилтгүй.");
-      if (outcome === "expired")
-        throw new Failure("Refresh token хугацаа дууссан байна.");
+      if (outcome === "notPassed") throw new Failure(AuthTexts.failed);
+      if (outcome === "expired") throw new Failure(AuthTexts.refreshExpired);
       this.emit(
         this.state.copyWith({
           status: Status.loaded,
@@ -230,7 +219,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         this.state.copyWith({ registerStatus: RegisterStatus.otpConfirm }),
       );
     } catch (error) {
-      this._stepFailed(stepFailureText(error, wrongCode));
+      this._stepFailed(stepFailureText(error, AuthTexts.wrongCode));
     }
   }
 
@@ -273,7 +262,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         this.state.copyWith({ registerStatus: RegisterStatus.pinConfirm }),
       );
     } catch (error) {
-      this._stepFailed(stepFailureText(error, checkPin));
+      this._stepFailed(stepFailureText(error, AuthTexts.checkPin));
     }
   }
 
@@ -296,7 +285,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     try {
       await this.authService.setFirstInit();
     } catch (error) {
-      console.warn(`AuthBloc: first-start flag: ${diagnostic(error)}`);
+      logger.warn("AuthBloc: first-start flag", error);
     }
   }
 
@@ -322,7 +311,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     try {
       return await read();
     } catch (error) {
-      console.warn(`AuthBloc: start-up read failed: ${diagnostic(error)}`);
+      logger.warn("AuthBloc: start-up read failed", error);
       return undefined;
     }
   }

@@ -1,5 +1,7 @@
 import { CurrentAuthState } from "@/core/constants/CurrentAuthState";
 import { RegisterStatus } from "@/core/constants/RegisterStatus";
+import { copyKeepingAbsent } from "@/core/bloc/copyState";
+import type { StateChanges } from "@/core/bloc/copyState";
 import { Status } from "@/core/constants/Status";
 import type { IntroductionModel } from "@/feature/auth/domain/IntroductionModel";
 
@@ -68,21 +70,7 @@ export class AuthState implements AuthStateFields {
   }
 
   /** Replaces the given fields; an absent or null argument keeps the current value. */
-  copyWith(changes: {
-    [K in keyof AuthStateFields]?: AuthStateFields[K] | null;
-  }): AuthState {
-    return new AuthState({
-      status: changes.status ?? this.status,
-      error: changes.error ?? this.error,
-      currentAuthState: changes.currentAuthState ?? this.currentAuthState,
-      registerStatus: changes.registerStatus ?? this.registerStatus,
-      registerPhone: changes.registerPhone ?? this.registerPhone,
-      pin: changes.pin ?? this.pin,
-      confirmPin: changes.confirmPin ?? this.confirmPin,
-      otp: changes.otp ?? this.otp,
-      isFirst: changes.isFirst ?? this.isFirst,
-      isBioApproved: changes.isBioApproved ?? this.isBioApproved,
-      introduction: changes.introduction ?? this.introduction,
-    });
+  copyWith(changes: StateChanges<AuthStateFields>): AuthState {
+    return new AuthState(copyKeepingAbsent<AuthStateFields>(this, changes));
   }
 }

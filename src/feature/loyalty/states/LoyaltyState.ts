@@ -1,3 +1,5 @@
+import { copyKeepingAbsent } from "@/core/bloc/copyState";
+import type { StateChanges } from "@/core/bloc/copyState";
 import { Status } from "@/core/constants/Status";
 import type { PageModel } from "@/core/domain/PageModel";
 import type { RecordFields } from "@/core/domain/recordFields";
@@ -14,8 +16,8 @@ import type { WinnersModel } from "@/feature/loyalty/domain/WinnersModel";
 
 import type { LotteryGroup } from "./lotteryGroups";
 
-/** What `LoyaltyState.copyWith` accepts: any subset of the fields. */
-export type LoyaltyStateChanges = Partial<RecordFields<LoyaltyState>>;
+/** What `LoyaltyState.copyWith` accepts: any subset of the fields; null counts as absent. */
+export type LoyaltyStateChanges = StateChanges<RecordFields<LoyaltyState>>;
 
 /**
  * The lottery and loyalty state. One status per kind of request. A copy never clears a field:
@@ -130,10 +132,8 @@ export class LoyaltyState {
 
   /** A copy with the given fields replaced; absent or null arguments keep the current value. */
   copyWith(changes: LoyaltyStateChanges): LoyaltyState {
-    const next: Record<string, unknown> = { ...(this as object) };
-    for (const [key, value] of Object.entries(changes)) {
-      if (value !== undefined && value !== null) next[key] = value;
-    }
-    return new LoyaltyState(next as unknown as RecordFields<LoyaltyState>);
+    return new LoyaltyState(
+      copyKeepingAbsent<RecordFields<LoyaltyState>>(this, changes),
+    );
   }
 }

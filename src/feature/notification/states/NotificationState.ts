@@ -1,3 +1,5 @@
+import { copyKeepingAbsent } from "@/core/bloc/copyState";
+import type { StateChanges } from "@/core/bloc/copyState";
 import { Status } from "@/core/constants/Status";
 import type { PageModel } from "@/core/domain/PageModel";
 import type { NotificationModel } from "@/feature/notification/domain/NotificationModel";
@@ -58,19 +60,9 @@ export class NotificationState implements NotificationStateFields {
   }
 
   /** Replaces the given fields; an absent or null argument keeps the current value. */
-  copyWith(changes: {
-    [K in keyof NotificationStateFields]?: NotificationStateFields[K] | null;
-  }): NotificationState {
-    return new NotificationState({
-      status: changes.status ?? this.status,
-      error: changes.error ?? this.error,
-      notifications: changes.notifications ?? this.notifications,
-      unread: changes.unread ?? this.unread,
-      read: changes.read ?? this.read,
-      hasReachedMax: changes.hasReachedMax ?? this.hasReachedMax,
-      isLoadingMore: changes.isLoadingMore ?? this.isLoadingMore,
-      currentPage: changes.currentPage ?? this.currentPage,
-      unreadCount: changes.unreadCount ?? this.unreadCount,
-    });
+  copyWith(changes: StateChanges<NotificationStateFields>): NotificationState {
+    return new NotificationState(
+      copyKeepingAbsent<NotificationStateFields>(this, changes),
+    );
   }
 }

@@ -1,3 +1,5 @@
+import { copyKeepingAbsent } from "@/core/bloc/copyState";
+import type { StateChanges } from "@/core/bloc/copyState";
 import { Status } from "@/core/constants/Status";
 import type { PageModel } from "@/core/domain/PageModel";
 import type { ProfileResponse } from "@/core/domain/ProfileResponse";
@@ -88,27 +90,7 @@ export class UserState implements UserStateFields {
   }
 
   /** Replaces the given fields; an absent or null argument keeps the current value. */
-  copyWith(changes: {
-    [K in keyof UserStateFields]?: UserStateFields[K] | null;
-  }): UserState {
-    return new UserState({
-      currentUser: changes.currentUser ?? this.currentUser,
-      kcProfile: changes.kcProfile ?? this.kcProfile,
-      avatar: changes.avatar ?? this.avatar,
-      status: changes.status ?? this.status,
-      kcStatus: changes.kcStatus ?? this.kcStatus,
-      updateStatus: changes.updateStatus ?? this.updateStatus,
-      danStatus: changes.danStatus ?? this.danStatus,
-      inviteStatus: changes.inviteStatus ?? this.inviteStatus,
-      currentUserStatus: changes.currentUserStatus ?? this.currentUserStatus,
-      error: changes.error ?? this.error,
-      danUrl: changes.danUrl ?? this.danUrl,
-      inviters: changes.inviters ?? this.inviters,
-      invitersHistory: changes.invitersHistory ?? this.invitersHistory,
-      systemContact: changes.systemContact ?? this.systemContact,
-      ebarimtHistory: changes.ebarimtHistory ?? this.ebarimtHistory,
-      ebarimtHistoryStatus:
-        changes.ebarimtHistoryStatus ?? this.ebarimtHistoryStatus,
-    });
+  copyWith(changes: StateChanges<UserStateFields>): UserState {
+    return new UserState(copyKeepingAbsent<UserStateFields>(this, changes));
   }
 }

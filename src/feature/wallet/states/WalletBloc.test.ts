@@ -256,7 +256,7 @@ describe("bank accounts", () => {
       error: undefined,
       banks: undefined,
     });
-    expect(log).toHaveBeenCalledWith("error getBanks not stubbed");
+    expect(log).toHaveBeenCalledWith("error: Error: getBanks not stubbed");
     log.mockRestore();
   });
 });

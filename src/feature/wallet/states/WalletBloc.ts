@@ -2,6 +2,7 @@ import { Bloc } from "@/core/bloc/Bloc";
 import { trackRequest } from "@/core/bloc/trackRequest";
 import { Status } from "@/core/constants/Status";
 import { joinPages } from "@/core/domain/joinPages";
+import { logger } from "@/core/log/logger";
 import type { BaseService } from "@/core/network/BaseService";
 import { errorText } from "@/core/network/failureTexts";
 import type { WalletService } from "@/feature/wallet/data/WalletService";
@@ -170,7 +171,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
       const banks = await this.service.getBanks();
       this.patch({ banks });
     } catch (error) {
-      console.log(`error ${errorText(error)}`);
+      logger.info("error", error);
       this.patch({ status: Status.failed });
     }
   }

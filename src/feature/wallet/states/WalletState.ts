@@ -1,3 +1,5 @@
+import { copyClearingAbsent } from "@/core/bloc/copyState";
+import type { StateChanges } from "@/core/bloc/copyState";
 import { Status } from "@/core/constants/Status";
 import type { PageModel } from "@/core/domain/PageModel";
 import type { RecordFields } from "@/core/domain/recordFields";
@@ -10,19 +12,19 @@ import type { RecentTransactionsModel } from "@/feature/wallet/domain/RecentTran
 type Fields = RecordFields<WalletState>;
 
 /**
- * What `WalletState.copyWith` accepts. An optional field named with `undefined` becomes absent;
- * a field not named keeps its value.
+ * What `WalletState.copyWith` accepts. An optional field named with `undefined` (or null) becomes
+ * absent; a field not named keeps its value.
  */
-export type WalletStateChanges = Partial<Fields>;
+export type WalletStateChanges = StateChanges<Fields>;
 
-const optionalKeys = [
+const optionalKeys: readonly (keyof Fields & string)[] = [
   "isInvoicePaid",
   "error",
   "createdInvoice",
   "banks",
   "recentTransactions",
   "transactions",
-] as const;
+];
 
 /** The wallet state. Unlike the other states, a copy can set an optional field back to absent. */
 export class WalletState {
@@ -75,20 +77,10 @@ export class WalletState {
     });
   }
 
+  /** A copy: a field not named keeps its value; an optional one named without a value clears. */
   copyWith(changes: WalletStateChanges): WalletState {
-    const next: Fields = {
-      status: changes.status ?? this.status,
-      transactionStatus: changes.transactionStatus ?? this.transactionStatus,
-      bankStatus: changes.bankStatus ?? this.bankStatus,
-      paymentStatus: changes.paymentStatus ?? this.paymentStatus,
-      invoiceCheckStatus: changes.invoiceCheckStatus ?? this.invoiceCheckStatus,
-      ownBanks: changes.ownBanks ?? this.ownBanks,
-    };
-    const target = next as Record<string, unknown>;
-    const source = changes as Record<string, unknown>;
-    for (const key of optionalKeys) {
-      target[key] = key in changes ? (source[key] ?? undefined) : this[key];
-    }
-    return new WalletState(next);
+    return new WalletState(
+      copyClearingAbsent<Fields>(this, changes, optionalKeys),
+    );
   }
 }

@@ -1,0 +1,50 @@
+/**
+ * Texts of the shared screen parts, used by more than one feature. A feature's own texts live in
+ * its `texts.ts`; a text is defined once and imported wherever it is shown.
+ */
+export const CoreTexts = {
+  back: "Буцах",
+  close: "Хаах",
+  understood: "Ойлголоо",
+  add: "Нэмэх",
+  charge: "Цэнэглэх",
+  loading: "Ачааллаж байна",
+  pleaseWait: "Түр хүлээнэ үү",
+  comingSoon: "Тун удахгүй",
+  brand: "VARKEL",
+  showPin: "Пин код харах",
+  hidePin: "Пин код нуух",
+
+  dialogSave: "Хадгалах",
+  dialogBack: "Буцах",
+
+  balanceLabel: "Үлдэгдэл:",
+  balance: "Үлдэгдэл",
+  showBalance: "Үлдэгдэл харуулах",
+  hideBalance: "Үлдэгдэл нуух",
+  yourPoints: "Таны оноо",
+  wallet: "Хэтэвч",
+  winners: "Ялагчид",
+  notifications: "Мэдэгдэл",
+
+  tabHome: "Нүүр",
+  tabHusdag: "Хусдаг",
+  tabPool: "Ёндоо",
+  tabDem: "Дэм",
+  tabProfile: "Профайл",
+
+  noBanners: "Баннер зураг алгаа",
+  drawDate: "Тохирлын огноо: ",
+  timeLeft: "Дуусах хугацаа",
+  days: "өдөр",
+  hours: "цаг",
+  minutes: "минут",
+  noProductName: "NAN",
+
+  resendIn: "Код дахин илгээх: ",
+  resendInLabel: "Код дахин илгээх",
+  resend: "Дахин илгээх",
+
+  invalidCredentials:
+    "Утасны дугаар эсвэл пин код буруу байна. Та пин кодоо 5 удаа буруу оруулбал блоклогдохыг анхаарна уу.",
+} as const;
