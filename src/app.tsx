@@ -6,6 +6,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { RegistriesProvider } from "@/core/constants/ProviderConstants";
 import { SystemConstants } from "@/core/constants/SystemConstants";
+import { AppFrame } from "@/core/shared_widgets/AppFrame";
 import { ToastHost } from "@/core/shared_widgets/ToastHost";
 import { AppNavigatorView } from "@/core/utils/AppNavigatorView";
 import { AppRouter } from "@/core/utils/AppRouter";
@@ -41,16 +42,18 @@ export function App({ ready }: { ready: Promise<void> }) {
     <RegistriesProvider>
       <SafeAreaProvider>
         <StatusBar style="light" />
-        <NavigationContainer
-          ref={navigationRef}
-          theme={SystemConstants.navigationTheme}
-          documentTitle={{ enabled: false }}
-          onReady={AppRouter.onReady}
-          onStateChange={AppRouter.onStateChange}
-        >
-          <AppNavigatorView />
-        </NavigationContainer>
-        <ToastHost />
+        <AppFrame>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={SystemConstants.navigationTheme}
+            documentTitle={{ enabled: false }}
+            onReady={AppRouter.onReady}
+            onStateChange={AppRouter.onStateChange}
+          >
+            <AppNavigatorView />
+          </NavigationContainer>
+          <ToastHost />
+        </AppFrame>
       </SafeAreaProvider>
     </RegistriesProvider>
   );

@@ -12,8 +12,6 @@ export const CoreTexts = {
   pleaseWait: "Түр хүлээнэ үү",
   comingSoon: "Тун удахгүй",
   brand: "VARKEL",
-  showPin: "Пин код харах",
-  hidePin: "Пин код нуух",
 
   dialogSave: "Хадгалах",
   dialogBack: "Буцах",
@@ -23,7 +21,7 @@ export const CoreTexts = {
   showBalance: "Үлдэгдэл харуулах",
   hideBalance: "Үлдэгдэл нуух",
   yourPoints: "Таны оноо",
-  wallet: "Хэтэвч",
+  walletBalance: "Хэтэвч, үлдэгдэл",
   winners: "Ялагчид",
   notifications: "Мэдэгдэл",
 
@@ -44,6 +42,9 @@ export const CoreTexts = {
   resendIn: "Код дахин илгээх: ",
   resendInLabel: "Код дахин илгээх",
   resend: "Дахин илгээх",
+
+  undeterminedDate: "Тодорхойгүй огноо",
+  smsOpenFailed: "Мессеж нээж чадсангүй: ",
 
   invalidCredentials:
     "Утасны дугаар эсвэл пин код буруу байна. Та пин кодоо 5 удаа буруу оруулбал блоклогдохыг анхаарна уу.",

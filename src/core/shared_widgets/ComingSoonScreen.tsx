@@ -1,6 +1,10 @@
 import { Image } from "expo-image";
 import { useEffect, useState } from "react";
-import { Animated, Easing, Platform, StyleSheet, View } from "react-native";
+import { Animated, Easing, StyleSheet, View } from "react-native";
+
+import { SystemConstants } from "@/core/constants/SystemConstants";
+import { CoreTexts } from "@/core/texts";
+import { nativeDriver } from "@/core/utils/nativeDriver";
 
 // expo-image plays GIFs on every platform (React Native's own image does not on Android).
 const picture = require("../../../assets/images/last_husdag bosoo.gif");
@@ -14,7 +18,7 @@ export function ComingSoonScreen() {
       toValue: 1,
       duration: 2000,
       easing: Easing.in(Easing.ease),
-      useNativeDriver: Platform.OS !== "web",
+      useNativeDriver: nativeDriver,
     });
     fade.start();
     return () => fade.stop();
@@ -24,7 +28,7 @@ export function ComingSoonScreen() {
     <View
       style={styles.screen}
       testID="coming-soon-screen"
-      accessibilityLabel="Тун удахгүй"
+      accessibilityLabel={CoreTexts.comingSoon}
     >
       <Animated.View
         style={[StyleSheet.absoluteFill, { opacity }]}
@@ -42,5 +46,8 @@ export function ComingSoonScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#161421" },
+  screen: {
+    flex: 1,
+    backgroundColor: SystemConstants.mainTheme.colors.background,
+  },
 });

@@ -2,7 +2,11 @@ import { useEffect, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
+import { CoreTexts } from "@/core/texts";
 import { parseIsoDateTime } from "@/core/utils/parseIsoDateTime";
+
+const { colors, radii, spacing, typeSizes, weights } =
+  SystemConstants.mainTheme;
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
@@ -58,17 +62,25 @@ export function CountdownTimer(props: {
     <View
       style={styles.container}
       testID="countdown"
-      accessibilityLabel={`Дуусах хугацаа ${pad(days)} өдөр ${pad(hours)} цаг ${pad(minutes)} минут`}
+      accessibilityLabel={`${CoreTexts.timeLeft} ${pad(days)} ${CoreTexts.days} ${pad(hours)} ${CoreTexts.hours} ${pad(minutes)} ${CoreTexts.minutes}`}
     >
-      <Text style={[styles.caption, { fontFamily }]}>Дуусах хугацаа</Text>
+      <Text style={[styles.caption, { fontFamily }]}>{CoreTexts.timeLeft}</Text>
       <View style={styles.row}>
-        <TimeBlock value={pad(days)} label="өдөр" testID="countdown-days" />
+        <TimeBlock
+          value={pad(days)}
+          label={CoreTexts.days}
+          testID="countdown-days"
+        />
         <Text style={[styles.separator, { fontFamily }]}>:</Text>
-        <TimeBlock value={pad(hours)} label="цаг" testID="countdown-hours" />
+        <TimeBlock
+          value={pad(hours)}
+          label={CoreTexts.hours}
+          testID="countdown-hours"
+        />
         <Text style={[styles.separator, { fontFamily }]}>:</Text>
         <TimeBlock
           value={pad(minutes)}
-          label="минут"
+          label={CoreTexts.minutes}
           testID="countdown-minutes"
         />
       </View>
@@ -77,18 +89,30 @@ export function CountdownTimer(props: {
 }
 
 const styles = StyleSheet.create({
-  container: { alignItems: "center", gap: 8 },
-  caption: { color: "#9E9E9E", fontSize: 13 },
-  row: { flexDirection: "row", alignItems: "center", gap: 8 },
+  container: { alignItems: "center", gap: spacing.s },
+  caption: { color: colors.textGrey, fontSize: typeSizes.note },
+  row: { flexDirection: "row", alignItems: "center", gap: spacing.s },
   block: {
     minWidth: 64,
-    borderRadius: 10,
-    backgroundColor: "#302B3F",
-    paddingVertical: 8,
-    paddingHorizontal: 10,
+    borderRadius: radii.ml,
+    backgroundColor: colors.countdownBlock,
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.sm,
     alignItems: "center",
   },
-  value: { color: "#FFFFFF", fontSize: 24, fontWeight: "800" },
-  label: { color: "rgba(255,255,255,0.7)", fontSize: 11, marginTop: 2 },
-  separator: { color: "#FFFFFF", fontSize: 22, fontWeight: "700" },
+  value: {
+    color: colors.text,
+    fontSize: typeSizes.display,
+    fontWeight: weights.heavy,
+  },
+  label: {
+    color: colors.textMuted,
+    fontSize: typeSizes.caption,
+    marginTop: spacing.hair,
+  },
+  separator: {
+    color: colors.text,
+    fontSize: typeSizes.separator,
+    fontWeight: weights.bold,
+  },
 });

@@ -1,33 +1,22 @@
-import { Pressable, StyleSheet } from "react-native";
+import { CoreTexts } from "@/core/texts";
 
-import { Icon } from "./Icon";
+import { IconButton } from "./IconButton";
 
 /** The square back button of the title bars. */
 export function CustomBackButton(props: {
+  /** What going back means here: close the screen, or a step back. */
   onPress: () => void;
   testID?: string;
 }) {
   return (
-    <Pressable
-      style={styles.button}
+    <IconButton
+      icon="chevronLeft"
+      iconSize={18}
+      strokeWidth={2.5}
+      box={{ size: 40, background: "surface", radius: 8 }}
       onPress={props.onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Буцах"
+      accessibilityLabel={CoreTexts.back}
       testID={props.testID ?? "back-button"}
-      hitSlop={6}
-    >
-      <Icon name="chevronLeft" size={18} strokeWidth={2.5} />
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    width: 40,
-    height: 40,
-    borderRadius: 8,
-    backgroundColor: "#3D346C",
-    alignItems: "center",
-    justifyContent: "center",
-  },
-});

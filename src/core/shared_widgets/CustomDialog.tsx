@@ -1,38 +1,47 @@
 import { useRef } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { DialogEnum } from "@/core/constants/DialogEnum";
 import { SystemConstants } from "@/core/constants/SystemConstants";
+import type { ColorToken } from "@/core/constants/themeColors";
+import { CoreTexts } from "@/core/texts";
 import { AppRouter } from "@/core/utils/AppRouter";
 
+import { Button } from "./Button";
+import { DialogFrame } from "./DialogFrame";
 import { Icon } from "./Icon";
 import type { IconName } from "./Icon";
+import { IconButton } from "./IconButton";
+
+const { colors, spacing, typeSizes, weights } = SystemConstants.mainTheme;
 
 /** What a dialog shows and does; see `Dialogs.showCustomDialog`. */
 export interface CustomDialogProps {
   title: string;
   kind: DialogEnum;
   description?: string;
+  /** The confirm button's label; "Хадгалах" by default. */
   confirmTitle?: string;
+  /** The cancel button's label; "Буцах" by default. */
   cancelTitle?: string;
   onConfirm?: () => void;
   onCancel?: () => void;
   onClose?: () => void;
 }
 
-const badges: Record<DialogEnum, { icon: IconName; color: string }> = {
-  [DialogEnum.success]: { icon: "check", color: "#07B20D" },
-  [DialogEnum.warn]: { icon: "warning", color: "#FB9302" },
-  [DialogEnum.info]: { icon: "info", color: "#177B12" },
-  [DialogEnum.danger]: { icon: "close", color: "#DE2D1D" },
+const badges: Record<DialogEnum, { icon: IconName; color: ColorToken }> = {
+  [DialogEnum.success]: { icon: "check", color: "success" },
+  [DialogEnum.warn]: { icon: "warning", color: "warn" },
+  [DialogEnum.info]: { icon: "info", color: "info" },
+  [DialogEnum.danger]: { icon: "close", color: "danger" },
 };
 
 /** The app's one message dialog, shown as a transparent-modal route over the current screen. */
 export function CustomDialog(props: CustomDialogProps) {
   const { title, kind, description, onConfirm, onCancel, onClose } = props;
   const badge = badges[kind] ?? badges[DialogEnum.info];
-  const confirmTitle = props.confirmTitle ?? "Хадгалах";
-  const cancelTitle = props.cancelTitle ?? "Буцах";
+  const confirmTitle = props.confirmTitle ?? CoreTexts.dialogSave;
+  const cancelTitle = props.cancelTitle ?? CoreTexts.dialogBack;
   const fontFamily = SystemConstants.mainTheme.fontFamily;
 
   // A second quick tap must not pop the screen under the dialog as well.
@@ -54,123 +63,92 @@ export function CustomDialog(props: CustomDialogProps) {
   };
 
   return (
-    <View style={styles.veil} testID="dialog">
-      <View style={styles.card} accessibilityViewIsModal>
-        <Pressable
-          style={styles.closeMark}
-          onPress={onCloseMark}
-          accessibilityRole="button"
-          accessibilityLabel="Хаах"
-          testID="dialog-close"
-          hitSlop={8}
-        >
-          <Icon name="close" size={22} />
-        </Pressable>
-        <View
-          style={[styles.badge, { backgroundColor: badge.color }]}
-          testID={`dialog-badge-${kind}`}
-        >
-          <Icon name={badge.icon} size={36} strokeWidth={2.5} />
-        </View>
-        <Text
-          style={[styles.title, { fontFamily }]}
-          testID="dialog-title"
-          accessibilityRole="header"
-        >
-          {title}
-        </Text>
-        {description !== undefined && (
-          <Text
-            style={[styles.description, { fontFamily }]}
-            testID="dialog-description"
-          >
-            {description}
-          </Text>
-        )}
-        <View style={styles.buttons}>
-          {onCancel && (
-            <Pressable
-              style={[styles.button, styles.cancel]}
-              onPress={onCancel}
-              accessibilityRole="button"
-              accessibilityLabel={cancelTitle}
-              testID="dialog-cancel"
-            >
-              <Text style={[styles.buttonText, { fontFamily }]}>
-                {cancelTitle}
-              </Text>
-            </Pressable>
-          )}
-          <Pressable
-            style={[styles.button, styles.confirm]}
-            onPress={onConfirmPress}
-            accessibilityRole="button"
-            accessibilityLabel={confirmTitle}
-            testID="dialog-confirm"
-          >
-            <Text style={[styles.buttonText, { fontFamily }]}>
-              {confirmTitle}
-            </Text>
-          </Pressable>
-        </View>
+    <DialogFrame accessibilityLabel={title} testID="dialog">
+      <IconButton
+        icon="close"
+        iconSize={22}
+        onPress={onCloseMark}
+        accessibilityLabel={CoreTexts.close}
+        style={styles.closeMark}
+        testID="dialog-close"
+      />
+      <View
+        style={[styles.badge, { backgroundColor: colors[badge.color] }]}
+        testID={`dialog-badge-${kind}`}
+      >
+        <Icon name={badge.icon} size={36} strokeWidth={2.5} />
       </View>
-    </View>
+      <Text
+        style={[styles.title, { fontFamily }]}
+        testID="dialog-title"
+        accessibilityRole="header"
+      >
+        {title}
+      </Text>
+      {description !== undefined && (
+        <Text
+          style={[styles.description, { fontFamily }]}
+          testID="dialog-description"
+        >
+          {description}
+        </Text>
+      )}
+      <View style={styles.buttons}>
+        {onCancel && (
+          <Button
+            label={cancelTitle}
+            variant="secondary"
+            size="compact"
+            onPress={onCancel}
+            style={styles.button}
+            testID="dialog-cancel"
+          />
+        )}
+        <Button
+          label={confirmTitle}
+          size="compact"
+          onPress={onConfirmPress}
+          style={styles.button}
+          testID="dialog-confirm"
+        />
+      </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    backgroundColor: "rgba(0,0,0,0.54)",
-    alignItems: "center",
-    justifyContent: "center",
-    padding: 24,
+  closeMark: {
+    position: "absolute",
+    top: spacing.l,
+    right: spacing.l,
+    zIndex: 1,
   },
-  card: {
-    width: "100%",
-    maxWidth: 400,
-    backgroundColor: "#262236",
-    borderRadius: 24,
-    padding: 24,
-    alignItems: "center",
-  },
-  closeMark: { position: "absolute", top: 16, right: 16, zIndex: 1 },
   badge: {
     width: 64,
     height: 64,
     borderRadius: 32,
     alignItems: "center",
     justifyContent: "center",
-    marginTop: 8,
-    marginBottom: 16,
+    marginTop: spacing.s,
+    marginBottom: spacing.l,
   },
   title: {
-    color: "#FFFFFF",
-    fontSize: 16,
-    fontWeight: "700",
+    color: colors.text,
+    fontSize: typeSizes.subtitle,
+    fontWeight: weights.bold,
     textAlign: "center",
   },
   description: {
-    color: "rgba(255,255,255,0.7)",
-    fontSize: 16,
+    color: colors.textMuted,
+    fontSize: typeSizes.subtitle,
     textAlign: "center",
-    marginTop: 8,
+    marginTop: spacing.s,
   },
   buttons: {
     flexDirection: "row",
-    gap: 12,
-    marginTop: 24,
+    gap: spacing.m,
+    marginTop: spacing.xxl,
     alignSelf: "stretch",
   },
-  button: {
-    flex: 1,
-    height: 48,
-    borderRadius: 12,
-    alignItems: "center",
-    justifyContent: "center",
-    paddingHorizontal: 12,
-  },
-  cancel: { backgroundColor: "#3D346C" },
-  confirm: { backgroundColor: SystemConstants.mainTheme.colors.primary },
-  buttonText: { color: "#FFFFFF", fontSize: 15, fontWeight: "600" },
+  button: { flex: 1 },
 });

@@ -4,6 +4,8 @@ import { StyleSheet, View } from "react-native";
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from "react-native";
 import Svg, { Rect } from "react-native-svg";
 
+import { SystemConstants } from "@/core/constants/SystemConstants";
+
 const STROKE = 1;
 
 /**
@@ -34,10 +36,10 @@ export function DashedBorderPainter(props: {
             y={STROKE / 2}
             width={size.width - STROKE}
             height={size.height - STROKE}
-            rx={16}
-            ry={16}
+            rx={SystemConstants.mainTheme.radii.xl}
+            ry={SystemConstants.mainTheme.radii.xl}
             fill="none"
-            stroke="#3D346C"
+            stroke={SystemConstants.mainTheme.colors.surface}
             strokeWidth={STROKE}
             strokeDasharray="8 4"
           />

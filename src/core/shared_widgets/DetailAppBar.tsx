@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { AppRouter } from "@/core/utils/AppRouter";
+import { CoreTexts } from "@/core/texts";
 import { Strings } from "@/core/utils/Strings";
 
 import { AddIconButton } from "./AddIconButton";
@@ -9,6 +10,9 @@ import { CustomBackButton } from "./CustomBackButton";
 import { useSafeInsets } from "./useSafeInsets";
 
 const tugrik = require("../../../assets/images/t.png");
+
+const { colors, radii, spacing, typeSizes, weights } =
+  SystemConstants.mainTheme;
 
 /**
  * The title bar of detail screens: back, the title (two lines at most) and the balance box with
@@ -39,7 +43,7 @@ export function DetailAppBar(props: {
         </Text>
         <View
           style={styles.balanceBox}
-          accessibilityLabel={`Үлдэгдэл ${balanceText}`}
+          accessibilityLabel={`${CoreTexts.balance} ${balanceText}`}
         >
           <Image source={tugrik} style={styles.tugrik} />
           <Text
@@ -51,7 +55,7 @@ export function DetailAppBar(props: {
           </Text>
           <AddIconButton
             onTap={() => void AppRouter.pushNamed("/chargeBankScreen")}
-            accessibilityLabel="Цэнэглэх"
+            accessibilityLabel={CoreTexts.charge}
             testID="detail-appbar-charge"
           />
         </View>
@@ -61,25 +65,35 @@ export function DetailAppBar(props: {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: SystemConstants.mainTheme.colors.appBar },
+  bar: { backgroundColor: colors.appBar },
   row: {
     minHeight: 64,
     flexDirection: "row",
     alignItems: "center",
-    paddingHorizontal: 16,
-    gap: 12,
+    paddingHorizontal: spacing.l,
+    gap: spacing.m,
   },
-  title: { flex: 1, color: "#FFFFFF", fontSize: 16, fontWeight: "700" },
+  title: {
+    flex: 1,
+    color: colors.text,
+    fontSize: typeSizes.subtitle,
+    fontWeight: weights.bold,
+  },
   balanceBox: {
     width: 160,
     height: 40,
-    borderRadius: 8,
-    backgroundColor: "#3D346C",
+    borderRadius: radii.m,
+    backgroundColor: colors.surface,
     flexDirection: "row",
     alignItems: "center",
-    paddingHorizontal: 8,
-    gap: 6,
+    paddingHorizontal: spacing.s,
+    gap: spacing.xs,
   },
   tugrik: { width: 20, height: 20 },
-  balance: { flex: 1, color: "#FFFFFF", fontSize: 14, fontWeight: "700" },
+  balance: {
+    flex: 1,
+    color: colors.text,
+    fontSize: typeSizes.body,
+    fontWeight: weights.bold,
+  },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { AppRouter } from "@/core/utils/AppRouter";
+import { CoreTexts } from "@/core/texts";
 import { Strings } from "@/core/utils/Strings";
 
 import { Icon } from "./Icon";
@@ -11,6 +12,9 @@ import { ShrinkButtonAnimation } from "./ShrinkButtonAnimation";
 import { useSafeInsets } from "./useSafeInsets";
 
 const HIDDEN_AMOUNT = "••••••₮";
+
+const { colors, radii, spacing, typeSizes, weights } =
+  SystemConstants.mainTheme;
 
 /**
  * The balance header of the home screen: balance with an eye to hide it, the points card and the
@@ -30,13 +34,15 @@ export function GradientHeader(props: {
 
   return (
     <LinearGradient
-      colors={["#D30B57", "#2A1E68"]}
+      colors={[colors.headerGradientStart, colors.headerGradientEnd]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[styles.block, { marginTop: insets.top + 60 }]}
       testID="gradient-header"
     >
-      <Text style={[styles.label, { fontFamily }]}>Үлдэгдэл:</Text>
+      <Text style={[styles.label, { fontFamily }]}>
+        {CoreTexts.balanceLabel}
+      </Text>
       <View style={styles.balanceRow}>
         <Text
           style={[styles.amount, { fontFamily }]}
@@ -47,7 +53,9 @@ export function GradientHeader(props: {
         </Text>
         <ShrinkButtonAnimation
           onTap={() => setHidden((value) => !value)}
-          accessibilityLabel={hidden ? "Үлдэгдэл харуулах" : "Үлдэгдэл нуух"}
+          accessibilityLabel={
+            hidden ? CoreTexts.showBalance : CoreTexts.hideBalance
+          }
           testID="gradient-header-eye"
         >
           <Icon name={hidden ? "eyeOff" : "eye"} size={24} />
@@ -57,14 +65,16 @@ export function GradientHeader(props: {
       <View style={styles.cards}>
         <ShrinkButtonAnimation
           onTap={() => void AppRouter.pushNamed("/loyaltyPointRoute")}
-          accessibilityLabel={`Таны оноо ${points}`}
+          accessibilityLabel={`${CoreTexts.yourPoints} ${points}`}
           testID="gradient-header-points"
           style={styles.cardSlot}
         >
           <View style={[styles.card, styles.pointsCard]}>
-            <Icon name="lightning" size={22} color="#FFC107" />
+            <Icon name="lightning" size={22} color={colors.points} />
             <View style={styles.cardText}>
-              <Text style={[styles.cardLabel, { fontFamily }]}>Таны оноо</Text>
+              <Text style={[styles.cardLabel, { fontFamily }]}>
+                {CoreTexts.yourPoints}
+              </Text>
               <Text
                 style={[styles.points, { fontFamily }]}
                 numberOfLines={1}
@@ -78,7 +88,7 @@ export function GradientHeader(props: {
         </ShrinkButtonAnimation>
         <ShrinkButtonAnimation
           onTap={() => void AppRouter.pushNamed("/chargeBankScreen")}
-          accessibilityLabel="Цэнэглэх"
+          accessibilityLabel={CoreTexts.charge}
           testID="gradient-header-charge"
           style={styles.cardSlot}
         >
@@ -86,7 +96,9 @@ export function GradientHeader(props: {
             <View style={styles.plusDisc}>
               <Icon name="plus" size={16} strokeWidth={3} />
             </View>
-            <Text style={[styles.chargeText, { fontFamily }]}>Цэнэглэх</Text>
+            <Text style={[styles.chargeText, { fontFamily }]}>
+              {CoreTexts.charge}
+            </Text>
           </View>
         </ShrinkButtonAnimation>
       </View>
@@ -96,42 +108,55 @@ export function GradientHeader(props: {
 
 const styles = StyleSheet.create({
   block: {
-    marginHorizontal: 16,
-    borderRadius: 16,
+    marginHorizontal: spacing.l,
+    borderRadius: radii.xl,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: "rgba(255,255,255,0.1)",
-    padding: 16,
+    borderColor: colors.hairline,
+    padding: spacing.l,
   },
-  label: { color: "rgba(255,255,255,0.8)", fontSize: 14 },
+  label: { color: colors.textSoft, fontSize: typeSizes.body },
   balanceRow: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 12,
-    marginTop: 4,
+    gap: spacing.m,
+    marginTop: spacing.xxs,
   },
-  amount: { flexShrink: 1, color: "#FFFFFF", fontSize: 30, fontWeight: "800" },
-  cards: { flexDirection: "row", gap: 12, marginTop: 16 },
+  amount: {
+    flexShrink: 1,
+    color: colors.text,
+    fontSize: typeSizes.amount,
+    fontWeight: weights.heavy,
+  },
+  cards: { flexDirection: "row", gap: spacing.m, marginTop: spacing.l },
   cardSlot: { flex: 1 },
   card: {
     height: 56,
-    borderRadius: 12,
+    borderRadius: radii.l,
     flexDirection: "row",
     alignItems: "center",
-    paddingHorizontal: 12,
-    gap: 8,
+    paddingHorizontal: spacing.m,
+    gap: spacing.s,
   },
-  pointsCard: { backgroundColor: "rgba(255,255,255,0.12)" },
+  pointsCard: { backgroundColor: colors.glassCard },
   cardText: { flex: 1 },
-  cardLabel: { color: "rgba(255,255,255,0.8)", fontSize: 12 },
-  points: { color: "#FFFFFF", fontSize: 16, fontWeight: "700" },
-  chargeCard: { backgroundColor: "#FFFFFF", justifyContent: "center" },
+  cardLabel: { color: colors.textSoft, fontSize: typeSizes.small },
+  points: {
+    color: colors.text,
+    fontSize: typeSizes.subtitle,
+    fontWeight: weights.bold,
+  },
+  chargeCard: { backgroundColor: colors.white, justifyContent: "center" },
   plusDisc: {
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: "#000000",
+    backgroundColor: colors.black,
     alignItems: "center",
     justifyContent: "center",
   },
-  chargeText: { color: "#000000", fontSize: 15, fontWeight: "700" },
+  chargeText: {
+    color: colors.black,
+    fontSize: typeSizes.bodyLarge,
+    fontWeight: weights.bold,
+  },
 });

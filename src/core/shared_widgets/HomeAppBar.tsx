@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { AppRouter } from "@/core/utils/AppRouter";
+import { CoreTexts } from "@/core/texts";
 import { Strings } from "@/core/utils/Strings";
 
 import { Icon } from "./Icon";
@@ -12,6 +13,9 @@ const logo = require("../../../assets/images/t_logo.png");
 const tugrik = require("../../../assets/images/t.png");
 const chargeButton = require("../../../assets/images/charge_btn.png");
 const crown = require("../../../assets/images/crown.png");
+
+const { colors, radii, spacing, typeSizes, weights } =
+  SystemConstants.mainTheme;
 
 /**
  * The top bar of the shell's middle tabs: logo, balance (opens the wallet), charge, winners and
@@ -25,7 +29,7 @@ export function HomeAppBar(props: { balance?: number | null }) {
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="home-appbar">
       <View style={styles.row}>
         <ShrinkButtonAnimation
-          accessibilityLabel="VARKEL"
+          accessibilityLabel={CoreTexts.brand}
           testID="home-appbar-logo"
         >
           <Image source={logo} style={styles.logo} />
@@ -34,7 +38,7 @@ export function HomeAppBar(props: { balance?: number | null }) {
         <View style={styles.balanceBox}>
           <ShrinkButtonAnimation
             onTap={() => void AppRouter.pushNamed("/myWalletScreen")}
-            accessibilityLabel={`Хэтэвч, үлдэгдэл ${balanceText}`}
+            accessibilityLabel={`${CoreTexts.walletBalance} ${balanceText}`}
             testID="home-appbar-balance"
             style={styles.balanceButton}
           >
@@ -51,7 +55,7 @@ export function HomeAppBar(props: { balance?: number | null }) {
           </ShrinkButtonAnimation>
           <ShrinkButtonAnimation
             onTap={() => void AppRouter.pushNamed("/chargeBankScreen")}
-            accessibilityLabel="Цэнэглэх"
+            accessibilityLabel={CoreTexts.charge}
             testID="home-appbar-charge"
           >
             <Image source={chargeButton} style={styles.charge} />
@@ -61,7 +65,7 @@ export function HomeAppBar(props: { balance?: number | null }) {
         <View style={styles.actionBox}>
           <ShrinkButtonAnimation
             onTap={() => void AppRouter.pushNamed("/winnersScreen")}
-            accessibilityLabel="Ялагчид"
+            accessibilityLabel={CoreTexts.winners}
             testID="home-appbar-winners"
           >
             <View style={styles.crownGlow}>
@@ -70,7 +74,7 @@ export function HomeAppBar(props: { balance?: number | null }) {
           </ShrinkButtonAnimation>
           <ShrinkButtonAnimation
             onTap={() => void AppRouter.pushNamed("/notificationScreen")}
-            accessibilityLabel="Мэдэгдэл"
+            accessibilityLabel={CoreTexts.notifications}
             testID="home-appbar-notifications"
           >
             <Icon name="bell" size={22} />
@@ -82,29 +86,38 @@ export function HomeAppBar(props: { balance?: number | null }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: SystemConstants.mainTheme.colors.background },
+  bar: { backgroundColor: colors.background },
   row: {
     height: 100,
     flexDirection: "row",
     alignItems: "center",
-    paddingHorizontal: 16,
-    gap: 10,
+    paddingHorizontal: spacing.l,
+    gap: spacing.sm,
   },
-  logo: { width: 40, height: 40, borderRadius: 10 },
+  logo: { width: 40, height: 40, borderRadius: radii.ml },
   balanceBox: {
     flex: 1,
     height: 40,
     flexDirection: "row",
     alignItems: "center",
-    backgroundColor: "#3D346C",
-    borderRadius: 8,
-    paddingLeft: 10,
-    paddingRight: 6,
+    backgroundColor: colors.surface,
+    borderRadius: radii.m,
+    paddingLeft: spacing.sm,
+    paddingRight: spacing.xs,
   },
   balanceButton: { flex: 1 },
-  balanceContent: { flexDirection: "row", alignItems: "center", gap: 6 },
+  balanceContent: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: spacing.xs,
+  },
   tugrik: { width: 20, height: 20 },
-  balance: { flexShrink: 1, color: "#FFFFFF", fontSize: 14, fontWeight: "700" },
+  balance: {
+    flexShrink: 1,
+    color: colors.text,
+    fontSize: typeSizes.body,
+    fontWeight: weights.bold,
+  },
   charge: { width: 28, height: 28 },
   actionBox: {
     width: 80,
@@ -112,11 +125,11 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-around",
-    backgroundColor: "#3D346C",
-    borderRadius: 8,
+    backgroundColor: colors.surface,
+    borderRadius: radii.m,
   },
   crownGlow: {
-    shadowColor: "#FF4FA3",
+    shadowColor: colors.crownGlow,
     shadowOpacity: 0.9,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 0 },

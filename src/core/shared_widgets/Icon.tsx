@@ -1,5 +1,7 @@
 import Svg, { Circle, Path, Rect } from "react-native-svg";
 
+import { SystemConstants } from "@/core/constants/SystemConstants";
+
 /** The line icons of the kit, drawn on a 24-unit grid. */
 export type IconName =
   | "check"
@@ -49,7 +51,12 @@ export function Icon(props: {
   color?: string;
   strokeWidth?: number;
 }) {
-  const { name, size = 24, color = "#FFFFFF", strokeWidth = 2 } = props;
+  const {
+    name,
+    size = 24,
+    color = SystemConstants.mainTheme.colors.white,
+    strokeWidth = 2,
+  } = props;
   return (
     <Svg
       width={size}

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, View } from "react-native";
 import type { LayoutChangeEvent } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
+import { CoreTexts } from "@/core/texts";
 
 import { NetworkImage } from "./NetworkImage";
 import { SliderMotion } from "./sliderMotion";
@@ -17,6 +18,8 @@ const HEIGHT = 240;
 const STEP_MS = 2000;
 const DOT_MS = 300;
 
+const { colors, radii, spacing, typeSizes } = SystemConstants.mainTheme;
+
 function Dot(props: { active: boolean }) {
   const [active] = useState(() => new Animated.Value(props.active ? 1 : 0));
   useEffect(() => {
@@ -30,7 +33,7 @@ function Dot(props: { active: boolean }) {
   }, [active, props.active]);
   const backgroundColor = active.interpolate({
     inputRange: [0, 1],
-    outputRange: ["rgba(255,255,255,0.24)", "rgba(255,255,255,1)"],
+    outputRange: [colors.dotInactive, colors.dotActive],
   });
   return (
     <Animated.View
@@ -71,7 +74,7 @@ export function ImageSlider(props: { banners: readonly SliderBanner[] }) {
     return (
       <View style={[styles.frame, styles.empty]} testID="image-slider-empty">
         <Text style={[styles.emptyText, { fontFamily }]}>
-          Баннер зураг алгаа
+          {CoreTexts.noBanners}
         </Text>
       </View>
     );
@@ -131,15 +134,15 @@ export function ImageSlider(props: { banners: readonly SliderBanner[] }) {
 const styles = StyleSheet.create({
   frame: { height: HEIGHT, overflow: "hidden" },
   empty: { alignItems: "center", justifyContent: "center" },
-  emptyText: { color: "#9E9E9E", fontSize: 14 },
+  emptyText: { color: colors.textGrey, fontSize: typeSizes.body },
   track: { flexDirection: "row", height: HEIGHT },
-  page: { height: HEIGHT, paddingHorizontal: 4 },
-  picture: { flex: 1, borderRadius: 12 },
+  page: { height: HEIGHT, paddingHorizontal: spacing.xxs },
+  picture: { flex: 1, borderRadius: radii.l },
   dots: {
     flexDirection: "row",
     justifyContent: "center",
-    gap: 6,
-    marginTop: 10,
+    gap: spacing.xs,
+    marginTop: spacing.sm,
   },
-  dot: { width: 8, height: 8, borderRadius: 4 },
+  dot: { width: 8, height: 8, borderRadius: radii.s },
 });

@@ -1,15 +1,20 @@
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
+import { SystemConstants } from "@/core/constants/SystemConstants";
+import { CoreTexts } from "@/core/texts";
+
+const { colors } = SystemConstants.mainTheme;
+
 /** A full-screen busy veil that taps cannot dismiss; the opener pops it when the work is done. */
 export function LoadingOverlay() {
   return (
     <View
       style={styles.veil}
       testID="loading-full"
-      accessibilityLabel="Түр хүлээнэ үү"
+      accessibilityLabel={CoreTexts.pleaseWait}
       accessibilityState={{ busy: true }}
     >
-      <ActivityIndicator color="#FFFFFF" size="large" />
+      <ActivityIndicator color={colors.white} size="large" />
     </View>
   );
 }
@@ -17,7 +22,7 @@ export function LoadingOverlay() {
 const styles = StyleSheet.create({
   veil: {
     flex: 1,
-    backgroundColor: "rgba(0,0,0,0.45)",
+    backgroundColor: colors.busyScrim,
     alignItems: "center",
     justifyContent: "center",
   },

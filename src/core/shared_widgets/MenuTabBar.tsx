@@ -1,9 +1,13 @@
-import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { Image, StyleSheet, Text, View } from "react-native";
+
+import { SystemConstants } from "@/core/constants/SystemConstants";
+
+import { BasePressable } from "./BasePressable";
+import type { MenuTabItem } from "./menuTabItems";
 import { useSafeInsets } from "./useSafeInsets";
 
-import type { MenuTabItem } from "./menuTabItems";
-
-const BRAND = "#D50B57";
+const { colors, radii, spacing, typeSizes, weights } =
+  SystemConstants.mainTheme;
 
 /** The bottom bar of the main shell: five equal cells, the selected one marked in brand colour. */
 export function MenuTabBar(props: {
@@ -21,13 +25,13 @@ export function MenuTabBar(props: {
       {props.items.map((item, index) => {
         const isSelected = index === props.selected;
         return (
-          <Pressable
+          <BasePressable
             key={item.testID}
             style={styles.cell}
             onPress={() => props.onSelect(index)}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            aria-selected={isSelected}
+            state={{ selected: isSelected }}
             testID={item.testID}
           >
             <View
@@ -40,7 +44,7 @@ export function MenuTabBar(props: {
             <Text style={[styles.label, isSelected && styles.labelSelected]}>
               {item.label}
             </Text>
-          </Pressable>
+          </BasePressable>
         );
       })}
     </View>
@@ -51,26 +55,31 @@ const styles = StyleSheet.create({
   bar: {
     minHeight: 100,
     flexDirection: "row",
-    backgroundColor: "#262236",
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    backgroundColor: colors.bar,
+    borderTopLeftRadius: radii.dialog,
+    borderTopRightRadius: radii.dialog,
   },
   cell: {
     flex: 1,
     height: 100,
     alignItems: "center",
     justifyContent: "flex-start",
-    paddingTop: 12,
+    paddingTop: spacing.m,
   },
-  marker: { width: 28, height: 3, borderRadius: 2, marginBottom: 10 },
-  markerSelected: { backgroundColor: BRAND },
+  marker: {
+    width: 28,
+    height: 3,
+    borderRadius: radii.xs,
+    marginBottom: spacing.sm,
+  },
+  markerSelected: { backgroundColor: colors.primary },
   icon: { width: 24, height: 24, margin: 1 },
   iconSelected: { width: 26, height: 26 },
   label: {
-    marginTop: 6,
-    fontSize: 12,
-    fontWeight: "400",
-    color: "#FFFFFF",
+    marginTop: spacing.xs,
+    fontSize: typeSizes.small,
+    fontWeight: weights.regular,
+    color: colors.text,
   },
-  labelSelected: { color: BRAND, fontWeight: "600" },
+  labelSelected: { color: colors.primary, fontWeight: weights.semibold },
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { FirebaseNotificationService } from "@/core/services/FirebaseNotificationService";
-import { renderWithApp } from "@/core/testing/renderWithApp";
-import { ScriptedBloc } from "@/feature/auth/presentation/testing/ScriptedBloc";
+import { provide, renderScreen } from "@/core/testing/renderScreen";
+import { ScriptedBloc } from "@/core/testing/ScriptedBloc";
 import { LoyaltyBloc } from "@/feature/loyalty/states/LoyaltyBloc";
 import { LoyaltyEvent } from "@/feature/loyalty/states/LoyaltyEvent";
 import { LoyaltyState } from "@/feature/loyalty/states/LoyaltyState";
@@ -32,11 +32,11 @@ async function open() {
   userBloc = new ScriptedBloc(UserEvent, UserState.initial());
   loyaltyBloc = new ScriptedBloc(LoyaltyEvent, LoyaltyState.initial());
   walletBloc = new ScriptedBloc(WalletEvent, WalletState.initial());
-  renderWithApp(<MenuTabs />, {
-    blocs: [
-      [UserBloc, userBloc],
-      [LoyaltyBloc, loyaltyBloc],
-      [WalletBloc, walletBloc],
+  renderScreen(MenuTabs, {
+    provide: [
+      provide(UserBloc, userBloc),
+      provide(LoyaltyBloc, loyaltyBloc),
+      provide(WalletBloc, walletBloc),
     ],
   });
   await act(async () => undefined);

@@ -5,7 +5,9 @@ import { Animated, Easing, StyleSheet, View } from "react-native";
 
 import { useBlocSelector } from "@/core/bloc/useBlocSelector";
 import { useBloc } from "@/core/constants/ProviderConstants";
+import { SystemConstants } from "@/core/constants/SystemConstants";
 import { FirebaseNotificationService } from "@/core/services/FirebaseNotificationService";
+import { nativeDriver } from "@/core/utils/nativeDriver";
 import { LoyaltyBloc } from "@/feature/loyalty/states/LoyaltyBloc";
 import {
   GetBanner,
@@ -84,7 +86,7 @@ function FadingTopBar(props: { visible: boolean; balance?: number }) {
     const animation = Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
       duration: TOP_BAR_FADE_MS,
-      useNativeDriver: false,
+      useNativeDriver: nativeDriver,
     });
     animation.start(({ finished }) => {
       if (finished && !visible) setFadedOut(true);
@@ -118,7 +120,7 @@ function TabPage({
       toValue: 1,
       duration: TAB_SLIDE_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      useNativeDriver: nativeDriver,
     });
     animation.start();
     return () => animation.stop();
@@ -139,6 +141,9 @@ function TabPage({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#161421" },
+  screen: {
+    flex: 1,
+    backgroundColor: SystemConstants.mainTheme.colors.background,
+  },
   page: { flex: 1 },
 });

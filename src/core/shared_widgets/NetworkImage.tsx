@@ -2,7 +2,11 @@ import { useState } from "react";
 import { ActivityIndicator, Image, StyleSheet, View } from "react-native";
 import type { ImageStyle, StyleProp, ViewStyle } from "react-native";
 
+import { SystemConstants } from "@/core/constants/SystemConstants";
+
 import { Icon } from "./Icon";
+
+const { colors } = SystemConstants.mainTheme;
 
 type LoadState = "loading" | "loaded" | "failed";
 
@@ -42,7 +46,7 @@ export function NetworkImage(props: {
           style={[StyleSheet.absoluteFill, styles.center, styles.loading]}
           testID="network-image-loading"
         >
-          <ActivityIndicator color="#757575" />
+          <ActivityIndicator color={colors.imageSpinner} />
         </View>
       )}
       {state === "failed" && (
@@ -50,7 +54,7 @@ export function NetworkImage(props: {
           style={[StyleSheet.absoluteFill, styles.center, styles.failed]}
           testID="network-image-failed"
         >
-          <Icon name="brokenImage" size={32} color="#FFFFFF" />
+          <Icon name="brokenImage" size={32} color={colors.white} />
         </View>
       )}
     </View>
@@ -60,6 +64,6 @@ export function NetworkImage(props: {
 const styles = StyleSheet.create({
   box: { overflow: "hidden" },
   center: { alignItems: "center", justifyContent: "center" },
-  loading: { backgroundColor: "#E0E0E0" },
-  failed: { backgroundColor: "#9E9E9E" },
+  loading: { backgroundColor: colors.imageLoading },
+  failed: { backgroundColor: colors.imageFailed },
 });

@@ -1,11 +1,15 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
+import { CoreTexts } from "@/core/texts";
 import { AppRouter } from "@/core/utils/AppRouter";
 import { VibrationUtils } from "@/core/utils/VibrationUtils";
 
 import { NetworkImage } from "./NetworkImage";
 import { ShrinkButtonAnimation } from "./ShrinkButtonAnimation";
+
+const { colors, radii, spacing, typeSizes, weights } =
+  SystemConstants.mainTheme;
 
 /** The fields of a product the card draws; a product record fits as it is. */
 export interface PromoCardProduct {
@@ -32,7 +36,7 @@ export function PromoCard(props: {
 }) {
   const { product, onDetailClosed } = props;
   const scheduled = isScheduled(product);
-  const name = product.name ?? "NAN";
+  const name = product.name ?? CoreTexts.noProductName;
 
   const open = async () => {
     void VibrationUtils.haptic("soft");
@@ -75,19 +79,19 @@ export function PromoCard(props: {
 const styles = StyleSheet.create({
   card: {
     height: 140,
-    marginHorizontal: 16,
-    borderRadius: 16,
-    backgroundColor: "#BCBCBC",
+    marginHorizontal: spacing.l,
+    borderRadius: radii.xl,
+    backgroundColor: colors.promoCard,
     overflow: "hidden",
     alignItems: "center",
     justifyContent: "center",
   },
   name: {
-    color: "#161421",
-    fontSize: 18,
-    fontWeight: "700",
+    color: colors.textOnLight,
+    fontSize: typeSizes.titleLarge,
+    fontWeight: weights.bold,
     textAlign: "center",
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
   },
   desaturated: { filter: "grayscale(1)" },
   veil: {
@@ -96,6 +100,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: "rgba(0,0,0,0.5)",
+    backgroundColor: colors.disabledVeil,
   },
 });

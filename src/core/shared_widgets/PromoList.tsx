@@ -1,5 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
+import { SystemConstants } from "@/core/constants/SystemConstants";
+
 import { PromoCard } from "./PromoCard";
 import type { PromoCardProduct } from "./PromoCard";
 
@@ -22,5 +24,5 @@ export function PromoList(props: {
 }
 
 const styles = StyleSheet.create({
-  list: { gap: 12 },
+  list: { gap: SystemConstants.mainTheme.spacing.m },
 });

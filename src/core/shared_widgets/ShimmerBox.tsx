@@ -1,7 +1,10 @@
 import { LinearGradient } from "expo-linear-gradient";
 import { useEffect, useState } from "react";
-import { Animated, Easing, Platform, StyleSheet, View } from "react-native";
+import { Animated, Easing, StyleSheet, View } from "react-native";
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from "react-native";
+
+import { SystemConstants } from "@/core/constants/SystemConstants";
+import { nativeDriver } from "@/core/utils/nativeDriver";
 
 /**
  * A placeholder shape with a lighter band sweeping across it diagonally, one pass per `periodMs`.
@@ -17,8 +20,8 @@ export function ShimmerBox(props: {
   accessibilityState?: { busy?: boolean };
 }) {
   const {
-    baseColor = "#1C1C1E",
-    bandColor = "#3F175A",
+    baseColor = SystemConstants.mainTheme.colors.skeletonBase,
+    bandColor = SystemConstants.mainTheme.colors.skeletonBand,
     periodMs = 1000,
   } = props;
   const [progress] = useState(() => new Animated.Value(0));
@@ -30,7 +33,7 @@ export function ShimmerBox(props: {
         toValue: 1,
         duration: periodMs,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== "web",
+        useNativeDriver: nativeDriver,
       }),
     );
     loop.start();

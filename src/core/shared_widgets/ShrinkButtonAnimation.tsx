@@ -1,21 +1,24 @@
 import { useEffect, useRef, useState } from "react";
 import type { ReactNode } from "react";
-import { Animated, Platform, Pressable } from "react-native";
+import { Animated } from "react-native";
 import type { StyleProp, ViewStyle } from "react-native";
 
-import { Sounds } from "@/core/utils/Sounds";
+import { nativeDriver } from "@/core/utils/nativeDriver";
+
+import { BasePressable } from "./BasePressable";
 
 const PRESS_MS = 100;
-const useNativeDriver = Platform.OS !== "web";
 
 /**
  * The press effect of almost every tappable element: shrinks to 95 % while pressed, runs the action
  * and the click on a completed tap, and springs back 100 ms after the finger leaves.
  */
 export function ShrinkButtonAnimation(props: {
+  /** Runs on a completed tap; without one the element still shrinks and clicks. */
   onTap?: () => void;
   children: ReactNode;
-  accessibilityLabel?: string;
+  /** What a screen reader says, in Mongolian. */
+  accessibilityLabel: string;
   testID?: string;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -37,7 +40,7 @@ export function ShrinkButtonAnimation(props: {
     Animated.timing(scale, {
       toValue,
       duration: PRESS_MS,
-      useNativeDriver,
+      useNativeDriver: nativeDriver,
     }).start();
 
   const shrink = () => {
@@ -52,26 +55,25 @@ export function ShrinkButtonAnimation(props: {
 
   const onPress = () => {
     props.onTap?.();
-    void Sounds.clicker();
     shrink();
     returnLater();
   };
 
   return (
-    <Pressable
+    <BasePressable
       onPressIn={shrink}
       onPressOut={returnLater}
       onPress={onPress}
+      clickSound
       disabled={props.disabled}
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
-      accessibilityState={{ disabled: props.disabled === true }}
       testID={props.testID}
       style={props.style}
     >
       <Animated.View style={{ transform: [{ scale }] }}>
         {props.children}
       </Animated.View>
-    </Pressable>
+    </BasePressable>
   );
 }

@@ -1,22 +1,20 @@
 import { LinearGradient } from "expo-linear-gradient";
 import { useEffect, useState } from "react";
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { Animated, Easing, StyleSheet, Text, View } from "react-native";
 import type { LayoutChangeEvent } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
+import { CoreTexts } from "@/core/texts";
 
+import { BasePressable } from "./BasePressable";
 import { Icon } from "./Icon";
 import type { LotteryTicket } from "./LotteryTicket";
 import { TicketBall } from "./TicketBall";
 
 const TOGGLE_MS = 300;
+
+const { colors, radii, spacing, typeSizes, weights } =
+  SystemConstants.mainTheme;
 
 /** The collapsible card of one draw with the user's tickets; collapsed at first. */
 export function SimpleLotteryCard(props: {
@@ -62,13 +60,13 @@ export function SimpleLotteryCard(props: {
 
   return (
     <LinearGradient
-      colors={["#3C2F5F", "#3D346C"]}
+      colors={[colors.lotteryCardStart, colors.lotteryCardEnd]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.card}
       testID={props.testID ?? "lottery-card"}
     >
-      <Pressable
+      <BasePressable
         onPress={() => {
           if (!expanded) setListShown(true);
           setExpanded(!expanded);
@@ -76,7 +74,7 @@ export function SimpleLotteryCard(props: {
         style={styles.header}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded }}
+        state={{ expanded }}
         testID="lottery-card-header"
       >
         <View style={styles.headerText}>
@@ -88,7 +86,7 @@ export function SimpleLotteryCard(props: {
             {title}
           </Text>
           <Text style={[styles.drawDate, { fontFamily }]} numberOfLines={1}>
-            {`Тохирлын огноо: ${drawDate}`}
+            {`${CoreTexts.drawDate}${drawDate}`}
           </Text>
         </View>
         <Text
@@ -100,7 +98,7 @@ export function SimpleLotteryCard(props: {
         <Animated.View style={{ transform: [{ rotate }] }}>
           <Icon name="chevronDown" size={20} />
         </Animated.View>
-      </Pressable>
+      </BasePressable>
       {listShown && (
         <Animated.View
           style={[styles.listClip, { height }]}
@@ -119,23 +117,40 @@ export function SimpleLotteryCard(props: {
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 12,
-    marginHorizontal: 16,
-    marginVertical: 6,
+    borderRadius: radii.l,
+    marginHorizontal: spacing.l,
+    marginVertical: spacing.xs,
     overflow: "hidden",
   },
-  header: { flexDirection: "row", alignItems: "center", padding: 14, gap: 10 },
+  header: {
+    flexDirection: "row",
+    alignItems: "center",
+    padding: spacing.ml,
+    gap: spacing.sm,
+  },
   headerText: { flex: 1 },
-  title: { color: "#FFFFFF", fontSize: 15, fontWeight: "700" },
-  drawDate: { color: "rgba(255,255,255,0.7)", fontSize: 12, marginTop: 4 },
-  count: { color: "#FFFFFF", fontSize: 14, fontWeight: "700" },
+  title: {
+    color: colors.text,
+    fontSize: typeSizes.bodyLarge,
+    fontWeight: weights.bold,
+  },
+  drawDate: {
+    color: colors.textMuted,
+    fontSize: typeSizes.small,
+    marginTop: spacing.xxs,
+  },
+  count: {
+    color: colors.text,
+    fontSize: typeSizes.body,
+    fontWeight: weights.bold,
+  },
   listClip: { overflow: "hidden" },
   list: {
     position: "absolute",
     top: 0,
     left: 0,
     right: 0,
-    paddingHorizontal: 12,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.m,
+    paddingBottom: spacing.s,
   },
 });

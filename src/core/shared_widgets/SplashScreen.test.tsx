@@ -1,11 +1,11 @@
-import { act, render } from "@testing-library/react-native";
+import { act } from "@testing-library/react-native";
 
 import { CurrentAuthState } from "@/core/constants/CurrentAuthState";
-import { RegistriesProvider } from "@/core/constants/ProviderConstants";
-import { Registry } from "@/core/constants/Registry";
 import { Status } from "@/core/constants/Status";
+import { provide, renderScreen } from "@/core/testing/renderScreen";
+import { ScriptedBloc } from "@/core/testing/ScriptedBloc";
 import { AppRouter } from "@/core/utils/AppRouter";
-import { ScriptedBloc } from "@/feature/auth/presentation/testing/ScriptedBloc";
+import type { RouteName } from "@/core/utils/routes";
 import { IntroductionModel } from "@/feature/auth/domain/IntroductionModel";
 import { AuthBloc } from "@/feature/auth/states/AuthBloc";
 import { AuthEvent } from "@/feature/auth/states/AuthEvent";
@@ -44,15 +44,7 @@ function advance(ms: number) {
 }
 
 function renderSplash() {
-  const blocs = new Registry().register(
-    AuthBloc,
-    () => authBloc as unknown as AuthBloc,
-  );
-  return render(
-    <RegistriesProvider registries={{ repositories: new Registry(), blocs }}>
-      <SplashScreen />
-    </RegistriesProvider>,
-  );
+  return renderScreen(SplashScreen, { provide: [provide(AuthBloc, authBloc)] });
 }
 
 beforeEach(() => {
@@ -75,7 +67,7 @@ describe("SplashScreen", () => {
     expect(authBloc.eventNames).toEqual(["AppStarted", "GetIntroduction"]);
   });
 
-  it.each<[string, Changes, string]>([
+  it.each<[string, Changes, RouteName]>([
     [
       "first start, whatever the token",
       { ...signedIn, isFirst: true },

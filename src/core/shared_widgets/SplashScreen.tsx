@@ -3,6 +3,8 @@ import { useEffect, useState } from "react";
 import { Animated, Easing, StyleSheet, View } from "react-native";
 
 import { useBloc } from "@/core/constants/ProviderConstants";
+import { SystemConstants } from "@/core/constants/SystemConstants";
+import { CoreTexts } from "@/core/texts";
 import { AppRouter } from "@/core/utils/AppRouter";
 import { AuthBloc } from "@/feature/auth/states/AuthBloc";
 import { AppStarted, GetIntroduction } from "@/feature/auth/states/AuthEvent";
@@ -72,7 +74,7 @@ export function SplashScreen() {
         style={[styles.logo, { transform: [{ scale: logoScale }] }]}
         accessibilityIgnoresInvertColors
         accessible
-        accessibilityLabel="VARKEL"
+        accessibilityLabel={CoreTexts.brand}
       />
       <Animated.Image
         source={wordmark}
@@ -85,10 +87,14 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: "#161423",
+    backgroundColor: SystemConstants.mainTheme.colors.splashBackground,
     alignItems: "center",
     justifyContent: "center",
   },
   logo: { width: 120, height: 120 },
-  wordmark: { width: 134, height: 21, marginTop: 20 },
+  wordmark: {
+    width: 134,
+    height: 21,
+    marginTop: SystemConstants.mainTheme.spacing.xl,
+  },
 });

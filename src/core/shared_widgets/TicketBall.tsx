@@ -5,6 +5,9 @@ import { SystemConstants } from "@/core/constants/SystemConstants";
 
 import type { LotteryTicket } from "./LotteryTicket";
 
+const { colors, radii, spacing, typeSizes, weights } =
+  SystemConstants.mainTheme;
+
 function splitPurchaseDate(purchaseDate: string): {
   date: string;
   time: string;
@@ -37,7 +40,7 @@ export function TicketBall(props: { ticket: LotteryTicket }) {
         {Array.from(numbers).map((digit, index) => (
           <LinearGradient
             key={index}
-            colors={["#F5F5F5", "#B8B8B8"]}
+            colors={[colors.ticketBallLight, colors.ticketBallDark]}
             style={styles.ball}
           >
             <Text style={[styles.digit, { fontFamily }]}>{digit}</Text>
@@ -64,15 +67,15 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: "row",
     alignItems: "center",
-    backgroundColor: "#2A1F3F",
-    borderRadius: 12,
-    marginBottom: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    gap: 8,
+    backgroundColor: colors.ticketRow,
+    borderRadius: radii.l,
+    marginBottom: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.s,
+    gap: spacing.s,
   },
   scroll: { flexGrow: 1, flexShrink: 1 },
-  balls: { gap: 8, alignItems: "center" },
+  balls: { gap: spacing.s, alignItems: "center" },
   ball: {
     width: 28,
     height: 28,
@@ -80,8 +83,16 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  digit: { color: "#1A1A1A", fontSize: 14, fontWeight: "800" },
+  digit: {
+    color: colors.ticketDigit,
+    fontSize: typeSizes.body,
+    fontWeight: weights.heavy,
+  },
   when: { alignItems: "flex-end" },
-  date: { color: "#FFFFFF", fontSize: 12, textAlign: "right" },
-  time: { color: "rgba(255,255,255,0.7)", fontSize: 12, textAlign: "right" },
+  date: { color: colors.text, fontSize: typeSizes.small, textAlign: "right" },
+  time: {
+    color: colors.textMuted,
+    fontSize: typeSizes.small,
+    textAlign: "right",
+  },
 });

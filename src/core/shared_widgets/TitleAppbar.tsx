@@ -10,6 +10,9 @@ import { useSafeInsets } from "./useSafeInsets";
 const SIDE_WITHOUT_ACTIONS = 56;
 const ACTIONS_WIDTH = 120;
 
+const { colors, radii, spacing, typeSizes, weights } =
+  SystemConstants.mainTheme;
+
 /** The title bar of most screens: optional back button, centred title, optional actions at the right. */
 export function TitleAppbar(props: {
   title: string;
@@ -60,27 +63,27 @@ export function TitleAppbar(props: {
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: "#262236",
-    borderBottomLeftRadius: 16,
-    borderBottomRightRadius: 16,
+    backgroundColor: colors.bar,
+    borderBottomLeftRadius: radii.xl,
+    borderBottomRightRadius: radii.xl,
   },
   row: { height: 64, justifyContent: "center" },
   title: {
-    color: "#FFFFFF",
-    fontSize: 17,
-    fontWeight: "700",
+    color: colors.text,
+    fontSize: typeSizes.title,
+    fontWeight: weights.bold,
     textAlign: "center",
   },
-  left: { position: "absolute", left: 16, top: 12 },
+  left: { position: "absolute", left: spacing.l, top: spacing.m },
   actions: {
     position: "absolute",
-    right: 16,
+    right: spacing.l,
     top: 0,
     bottom: 0,
-    width: ACTIONS_WIDTH - 16,
+    width: ACTIONS_WIDTH - spacing.l,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "flex-end",
-    gap: 8,
+    gap: spacing.s,
   },
 });

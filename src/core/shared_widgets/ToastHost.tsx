@@ -1,17 +1,22 @@
 import { useSyncExternalStore } from "react";
-import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
+import { Platform, StyleSheet, Text, View } from "react-native";
 import { FullWindowOverlay } from "react-native-screens";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
+import { CoreTexts } from "@/core/texts";
 import { toastStore } from "@/core/utils/toastStore";
 import type { ToastNotice } from "@/core/utils/toastStore";
 
 import { Icon } from "./Icon";
+import { IconButton } from "./IconButton";
 import { useSafeInsets } from "./useSafeInsets";
 
+const { colors, radii, spacing, typeSizes, weights } =
+  SystemConstants.mainTheme;
+
 const look = {
-  error: { background: "#983930", icon: "error" },
-  success: { background: "#2B8A2B", icon: "checkCircle" },
+  error: { background: colors.toastError, icon: "error" },
+  success: { background: colors.toastSuccess, icon: "checkCircle" },
 } as const;
 
 function Notice({ notice }: { notice: ToastNotice }) {
@@ -33,15 +38,13 @@ function Notice({ notice }: { notice: ToastNotice }) {
       >
         {notice.text}
       </Text>
-      <Pressable
+      <IconButton
+        icon="close"
+        iconSize={18}
         onPress={() => toastStore.dismiss(notice.id)}
-        accessibilityRole="button"
-        accessibilityLabel="Хаах"
+        accessibilityLabel={CoreTexts.close}
         testID={`toast-${notice.kind}-close`}
-        hitSlop={8}
-      >
-        <Icon name="close" size={18} />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -57,7 +60,7 @@ export function ToastHost() {
   if (notices.length === 0) return null;
   const list = (
     <View
-      style={[styles.host, { top: insets.top + 8 }]}
+      style={[styles.host, { top: insets.top + spacing.s }]}
       pointerEvents="box-none"
     >
       {notices.map((notice) => (
@@ -76,24 +79,34 @@ export function ToastHost() {
 const styles = StyleSheet.create({
   host: {
     position: "absolute",
-    left: 12,
-    right: 12,
-    gap: 8,
+    left: spacing.m,
+    right: spacing.m,
+    gap: spacing.s,
     zIndex: 1000,
     elevation: 1000,
   },
   notice: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 10,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    shadowColor: "#000000",
+    gap: spacing.sm,
+    borderRadius: radii.l,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.m,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
   },
-  description: { flex: 1, color: "#FFFFFF", fontSize: 12, fontWeight: "700" },
-  title: { flex: 1, color: "#FFFFFF", fontSize: 14, fontWeight: "700" },
+  description: {
+    flex: 1,
+    color: colors.text,
+    fontSize: typeSizes.small,
+    fontWeight: weights.bold,
+  },
+  title: {
+    flex: 1,
+    color: colors.text,
+    fontSize: typeSizes.body,
+    fontWeight: weights.bold,
+  },
 });

@@ -1,6 +1,8 @@
 import type { ComponentType } from "react";
 import type { ImageSourcePropType } from "react-native";
 
+import { CoreTexts } from "@/core/texts";
+
 import { ComingSoonScreen } from "./ComingSoonScreen";
 
 /** One tab of the main shell. */
@@ -21,7 +23,7 @@ export interface MenuTabItem {
  */
 export const menuTabItems: readonly MenuTabItem[] = [
   {
-    label: "Нүүр",
+    label: CoreTexts.tabHome,
     icon: require("../../../assets/images/home.png"),
     selectedIcon: require("../../../assets/images/home_fill.png"),
     hasTopBar: false,
@@ -29,7 +31,7 @@ export const menuTabItems: readonly MenuTabItem[] = [
     testID: "tab-home",
   },
   {
-    label: "Хусдаг",
+    label: CoreTexts.tabHusdag,
     icon: require("../../../assets/images/pool.png"),
     selectedIcon: require("../../../assets/images/pool_fill.png"),
     hasTopBar: true,
@@ -37,7 +39,7 @@ export const menuTabItems: readonly MenuTabItem[] = [
     testID: "tab-husdag",
   },
   {
-    label: "Ёндоо",
+    label: CoreTexts.tabPool,
     icon: require("../../../assets/images/pool1.png"),
     selectedIcon: require("../../../assets/images/pool1_fill.png"),
     hasTopBar: true,
@@ -45,7 +47,7 @@ export const menuTabItems: readonly MenuTabItem[] = [
     testID: "tab-pool",
   },
   {
-    label: "Дэм",
+    label: CoreTexts.tabDem,
     icon: require("../../../assets/images/heart.png"),
     selectedIcon: require("../../../assets/images/heart_fill.png"),
     hasTopBar: true,
@@ -53,7 +55,7 @@ export const menuTabItems: readonly MenuTabItem[] = [
     testID: "tab-dem",
   },
   {
-    label: "Профайл",
+    label: CoreTexts.tabProfile,
     icon: require("../../../assets/images/person.png"),
     selectedIcon: require("../../../assets/images/person_fill.png"),
     hasTopBar: false,

@@ -1,8 +1,9 @@
-import { Animated, Easing, PanResponder, Platform } from "react-native";
+import { Animated, Easing, PanResponder } from "react-native";
 import type { PanResponderInstance } from "react-native";
 
+import { nativeDriver } from "@/core/utils/nativeDriver";
+
 const SLIDE_MS = 300;
-const useNativeDriver = Platform.OS !== "web";
 
 /**
  * The moving parts of the banner carousel, outside React's render: the track position in slots
@@ -72,7 +73,7 @@ export class SliderMotion {
       toValue: toSlot,
       duration: SLIDE_MS,
       easing: Easing.in(Easing.cubic),
-      useNativeDriver,
+      useNativeDriver: nativeDriver,
     }).start(() => {
       this.sliding = false;
       if (toSlot > this.count) this.jump(1);

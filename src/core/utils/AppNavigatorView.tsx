@@ -1,5 +1,8 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
+import { SystemConstants } from "@/core/constants/SystemConstants";
+import { coveredScreenLayout } from "@/core/shared_widgets/CoveredScreenLayout";
+
 import { DIRECT_MODAL_ROUTE, DIRECT_ROUTE, SPLASH_ROUTE } from "./AppRouter";
 import { DirectRouteScreen } from "./DirectRouteScreen";
 import { builtRoutes } from "./routeTable";
@@ -11,10 +14,13 @@ export function AppNavigatorView() {
   return (
     <Stack.Navigator
       initialRouteName={SPLASH_ROUTE}
+      screenLayout={coveredScreenLayout}
       screenOptions={{
         headerShown: false,
         animation: "default",
-        contentStyle: { backgroundColor: "#161421" },
+        contentStyle: {
+          backgroundColor: SystemConstants.mainTheme.colors.background,
+        },
       }}
     >
       {builtRoutes().map(([name, getComponent]) => (

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Pressable, Text } from "react-native";
 
-import { renderAppNavigator } from "@/core/testing/renderWithApp";
+import { renderApp } from "@/core/testing/renderScreen";
 
 import { AppRouter, useRouteArgs } from "./AppRouter";
 import { routeTable } from "./routeTable";
@@ -47,7 +47,7 @@ describe("AppRouter", () => {
     ["a name the table does not know", "/noSuchScreen" as RouteName],
     ["a name whose screen is not built yet", "/winnersScreen"],
   ])("opens the splash screen for %s", async (_, name) => {
-    renderAppNavigator();
+    renderApp();
     await open(() => AppRouter.pushNamed("/loginScreen"));
     await open(() => AppRouter.pushNamed(name));
     expect(screen.getByTestId("splash")).toBeOnTheScreen();
@@ -57,13 +57,24 @@ describe("AppRouter", () => {
   });
 
   it('opens "/promoDetailScreen" for the product in its argument', async () => {
-    renderAppNavigator();
+    renderApp();
     await open(() => AppRouter.pushNamed("/promoDetailScreen", { id: 7 }));
     expect(screen.getByTestId("promo")).toHaveTextContent("promo 7");
   });
 
+  it("hides a covered route from screen readers until it is on top again", async () => {
+    renderApp();
+    await open(() => AppRouter.pushNamed("/loginScreen"));
+    expect(screen.queryByTestId("splash")).toBeNull();
+    expect(
+      screen.getByTestId("splash", { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    await open(() => AppRouter.pop());
+    expect(screen.getByTestId("splash")).toBeOnTheScreen();
+  });
+
   it("leaves nothing to go back to after a push that removes every route", async () => {
-    renderAppNavigator();
+    renderApp();
     await open(() => AppRouter.pushNamed("/loginScreen"));
     await open(() => AppRouter.pushNamedAndRemoveAll("/tabsScreen"));
     expect(AppRouter.canPop()).toBe(false);
@@ -72,7 +83,7 @@ describe("AppRouter", () => {
   });
 
   it("hands the popped result to the opener, and nothing when the route is removed otherwise", async () => {
-    renderAppNavigator();
+    renderApp();
     let chosen: Promise<unknown> = Promise.resolve();
     await open(() => (chosen = AppRouter.pushNamed("/loginScreen")));
     fireEvent.press(screen.getByTestId("login-done"));

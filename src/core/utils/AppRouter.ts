@@ -5,6 +5,7 @@ import {
 } from "@react-navigation/native";
 import type { ComponentType } from "react";
 
+import { installBrowserBack } from "./browserBack";
 import { navigatorKey } from "./navigatorKey";
 import type { AppNavigator } from "./navigatorKey";
 import { routeTable } from "./routeTable";
@@ -125,6 +126,12 @@ function routeParams(name: string, args: readonly object[]): Params {
   return params;
 }
 
+/** The system back action: the previous screen, or nothing on the first one. */
+function goBack(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack())
+    navigationRef.goBack();
+}
+
 const navigator: AppNavigator = {
   pushNamed<N extends RouteName>(name: N, ...args: RouteArgs<N>) {
     if (!navigationRef.isReady()) return Promise.resolve(undefined);
@@ -220,6 +227,7 @@ export const AppRouter = {
   /** Called by the container when it is ready and on every state change. */
   onReady(): () => void {
     publishCurrentRoute();
+    installBrowserBack(goBack);
     return navigatorKey.attach(navigator);
   },
   onStateChange(): void {

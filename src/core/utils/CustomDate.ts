@@ -1,3 +1,4 @@
+import { CoreTexts } from "@/core/texts";
 import { parseIsoDateTime } from "./parseIsoDateTime";
 
 const UTC8_OFFSET_MS = 8 * 60 * 60 * 1000;
@@ -68,7 +69,8 @@ export const CustomDate = {
 
   /** `date` written with `format` (yyyy, yy, MM, M, dd, d, HH, H, mm, ss); absent → "Тодорхойгүй огноо". */
   fmtDate(date: Date | null | undefined, format: string): string {
-    if (!date || Number.isNaN(date.getTime())) return "Тодорхойгүй огноо";
+    if (!date || Number.isNaN(date.getTime()))
+      return CoreTexts.undeterminedDate;
     return formatDate(date, format);
   },
 

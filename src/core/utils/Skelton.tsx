@@ -1,10 +1,11 @@
 import { StyleSheet, View } from "react-native";
 
 import { ShimmerBox } from "@/core/shared_widgets/ShimmerBox";
+import { CoreTexts } from "@/core/texts";
 
 /** What assistive technology says for every placeholder. */
 const busy = {
-  accessibilityLabel: "Ачааллаж байна",
+  accessibilityLabel: CoreTexts.loading,
   accessibilityState: { busy: true },
 } as const;
 

@@ -1,7 +1,12 @@
 import { useEffect, useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
+import { BasePressable } from "@/core/shared_widgets/BasePressable";
+import { TextButton } from "@/core/shared_widgets/TextButton";
+import { CoreTexts } from "@/core/texts";
+
+const { colors, typeSizes, weights } = SystemConstants.mainTheme;
 
 const pad = (value: number) => String(value).padStart(2, "0");
 
@@ -52,28 +57,27 @@ export function TimerWidget(props: { callback: () => void; duration: number }) {
   if (expired)
     return (
       <View style={styles.row}>
-        <Pressable
+        <TextButton
+          label={CoreTexts.resend}
           onPress={restart}
-          accessibilityRole="button"
-          accessibilityLabel="Дахин илгээх"
+          tone="danger"
+          size="small"
+          weight="bold"
           testID="timer-resend"
-          hitSlop={8}
-        >
-          <Text style={[styles.resend, { fontFamily }]}>Дахин илгээх</Text>
-        </Pressable>
+        />
       </View>
     );
 
   return (
     <View style={styles.row}>
-      <Pressable
+      <BasePressable
         onPress={callback}
         accessibilityRole="button"
-        accessibilityLabel="Код дахин илгээх"
+        accessibilityLabel={CoreTexts.resendInLabel}
         testID="timer-label"
       >
-        <Text style={[styles.label, { fontFamily }]}>Код дахин илгээх: </Text>
-      </Pressable>
+        <Text style={[styles.label, { fontFamily }]}>{CoreTexts.resendIn}</Text>
+      </BasePressable>
       <Text style={[styles.time, { fontFamily }]} testID="timer-time">
         {formatCountdown(remaining)}
       </Text>
@@ -88,7 +92,10 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     minHeight: 32,
   },
-  label: { color: "rgba(255,255,255,0.8)", fontSize: 14 },
-  time: { color: "#FFFFFF", fontSize: 14, fontWeight: "700" },
-  resend: { color: "#FF6B6B", fontSize: 14, fontWeight: "700" },
+  label: { color: colors.textSoft, fontSize: typeSizes.body },
+  time: {
+    color: colors.text,
+    fontSize: typeSizes.body,
+    fontWeight: weights.bold,
+  },
 });

@@ -1,11 +1,12 @@
+import { CoreTexts } from "@/core/texts";
+
 import { toastStore } from "./toastStore";
 
 /** The identity server's text for a wrong password. */
 export const INVALID_CREDENTIALS = "Invalid user credentials";
 
 /** What the user reads instead of `INVALID_CREDENTIALS`. */
-export const INVALID_CREDENTIALS_TEXT =
-  "Утасны дугаар эсвэл пин код буруу байна. Та пин кодоо 5 удаа буруу оруулбал блоклогдохыг анхаарна уу.";
+export const INVALID_CREDENTIALS_TEXT = CoreTexts.invalidCredentials;
 
 export const ERROR_TOAST_MS = 4000;
 export const SUCCESS_TOAST_MS = 3000;

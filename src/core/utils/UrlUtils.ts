@@ -1,3 +1,4 @@
+import { CoreTexts } from "@/core/texts";
 import { Failure } from "@/core/network/Failure";
 import { linksPlatform } from "@/core/platform/links";
 import type { LinksPlatform } from "@/core/platform/links";
@@ -29,7 +30,7 @@ export class UrlUtils {
 
   /** Opens an SMS draft to `phone` with `message`; fails with "Мессеж нээж чадсангүй: " + phone. */
   async sendSms(message: string, phone: string): Promise<void> {
-    const failureText = `Мессеж нээж чадсангүй: ${phone}`;
+    const failureText = `${CoreTexts.smsOpenFailed}${phone}`;
     let body: string;
     try {
       body = encodeBody(message);

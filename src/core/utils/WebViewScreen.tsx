@@ -1,23 +1,20 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { linksPlatform } from "@/core/platform/links";
 import type { LinksPlatform } from "@/core/platform/links";
 import { PlatformWebView } from "@/core/platform/webview";
-import { Icon } from "@/core/shared_widgets/Icon";
+import { IconButton } from "@/core/shared_widgets/IconButton";
 import { useSafeInsets } from "@/core/shared_widgets/useSafeInsets";
+import { CoreTexts } from "@/core/texts";
 
 import { AppRouter } from "./AppRouter";
 import { createAuthorizationRequest } from "./authorizationRequest";
 import type { AuthorizationRequest } from "./authorizationRequest";
 import { classifyAddress } from "./webViewAddressRules";
+
+const { colors, spacing, typeSizes, weights } = SystemConstants.mainTheme;
 
 /** The start address and title; the collaborators are replaceable for tests. */
 export interface WebViewScreenProps {
@@ -98,16 +95,14 @@ export function WebViewScreen(props: WebViewScreenProps) {
     <View style={styles.screen} testID="web-view-screen">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <View style={styles.barRow}>
-          <Pressable
+          <IconButton
+            icon="arrowBack"
+            color="textOnWhite"
             onPress={() => close(undefined)}
-            accessibilityRole="button"
-            accessibilityLabel="Буцах"
-            testID="web-view-back"
-            hitSlop={10}
+            accessibilityLabel={CoreTexts.back}
             style={styles.back}
-          >
-            <Icon name="arrowBack" size={24} color="#000000" />
-          </Pressable>
+            testID="web-view-back"
+          />
           <Text
             style={[styles.title, { fontFamily }]}
             numberOfLines={1}
@@ -128,10 +123,7 @@ export function WebViewScreen(props: WebViewScreenProps) {
         />
         {loading && (
           <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator
-              color={SystemConstants.mainTheme.colors.primary}
-              size="large"
-            />
+            <ActivityIndicator color={colors.primary} size="large" />
           </View>
         )}
       </View>
@@ -140,17 +132,17 @@ export function WebViewScreen(props: WebViewScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  screen: { flex: 1, backgroundColor: colors.white },
   bar: {
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: "#E0E0E0",
+    borderBottomColor: colors.divider,
   },
   barRow: {
     height: 56,
     flexDirection: "row",
     alignItems: "center",
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.s,
   },
   back: {
     width: 44,
@@ -160,10 +152,10 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    color: "#000000",
-    fontSize: 17,
-    fontWeight: "600",
-    marginLeft: 4,
+    color: colors.textOnWhite,
+    fontSize: typeSizes.title,
+    fontWeight: weights.semibold,
+    marginLeft: spacing.xxs,
   },
   page: { flex: 1 },
   spinner: {

@@ -2,6 +2,8 @@ import { lazy, Suspense } from "react";
 import type { ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { SystemConstants } from "@/core/constants/SystemConstants";
+
 /**
  * A route's screen loaded on first open: on the web its code is a separate bundle, so the entry
  * bundle stays small. The page background shows while the bundle arrives.
@@ -29,5 +31,8 @@ export function lazyScreen<K extends string>(
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: "#161421" },
+  loading: {
+    flex: 1,
+    backgroundColor: SystemConstants.mainTheme.colors.background,
+  },
 });

@@ -6,6 +6,8 @@ export const AuthTexts = {
   phoneHint: "Утасны дугаараа оруулна уу",
   pinLabel: "Пин код",
   pinHint: "Пин код оруулна уу",
+  showPin: "Пин код харах",
+  hidePin: "Пин код нуух",
   biometricSignIn: "Биометрээр нэвтрэх",
   forgotPin: "Пин код сэргээх",
   newRegistration: "Шинээр бүртгүүлэх",
@@ -39,6 +41,9 @@ export const AuthTexts = {
   policyTitle: "Нууцлалын бодлого",
   accept: "Зөвшөөрөх",
   explanation: "Тайлбар",
+  pageFailed: "Хуудсыг ачаалж чадсангүй",
+  pageFailedHint: "Интернэт холболтоо шалгаад дахин оролдоно уу.",
+  retry: "Дахин оролдох",
 
   invitationsTitle: "Найзын урилга",
   invitationsHeader: "Ирсэн урилгуудаас нэгийг сонгон \n үргэлжлүүлнэ үү.",
@@ -49,4 +54,23 @@ export const AuthTexts = {
   friendInvited: "Найз урьсан",
   skip: "Алгасах",
   invitationBanner: "Найзын урилга",
+
+  /** The built-in introduction slides, in order; "\n" stands where a line breaks. */
+  builtInSlides: [
+    {
+      title: "Хүсээд л хож",
+      description:
+        "3'000, 5'000, 10'000 сугалаануудаас хүсээд 50'000'000₮ хүртэлх мөнгө хожоорой.",
+    },
+    {
+      title: "Цалингтай ээж",
+      description:
+        "Цалинтай монгол сугалаа \n Та уг сугалаанд хожсон тохиолдолд 10 жилийн турш сар бүр 2,000,000₮ хүртэлх цалин авах боломжтой.",
+    },
+    {
+      title: "Найзаа Урь",
+      description:
+        "Найзаа урь \n Найз, гэр бүлийн гишүүдээ уриад олон төрлийн урамшуулал аваарай.",
+    },
+  ],
 } as const;

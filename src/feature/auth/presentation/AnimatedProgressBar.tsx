@@ -2,6 +2,10 @@ import { useEffect, useRef, useState } from "react";
 import { Animated, Easing, StyleSheet, View } from "react-native";
 import type { ImageSourcePropType } from "react-native";
 
+import { SystemConstants } from "@/core/constants/SystemConstants";
+
+const { colors, radii } = SystemConstants.mainTheme;
+
 /** Moves a carousel on by one page. */
 export interface CarouselController {
   nextPage(): void;
@@ -64,9 +68,13 @@ export function AnimatedProgressBar(props: {
 const styles = StyleSheet.create({
   track: {
     height: 4,
-    borderRadius: 2,
-    backgroundColor: "#3A3A3A",
+    borderRadius: radii.xs,
+    backgroundColor: colors.progressTrack,
     overflow: "hidden",
   },
-  fill: { height: 4, borderRadius: 2, backgroundColor: "#FFC107" },
+  fill: {
+    height: 4,
+    borderRadius: radii.xs,
+    backgroundColor: colors.progressFill,
+  },
 });

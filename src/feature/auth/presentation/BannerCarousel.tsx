@@ -1,12 +1,9 @@
 import { useEffect, useRef, useState } from "react";
-import {
-  Animated,
-  Easing,
-  Image,
-  StyleSheet,
-  useWindowDimensions,
-} from "react-native";
+import { Animated, Easing, Image, StyleSheet } from "react-native";
 import type { ImageSourcePropType } from "react-native";
+
+import { useFrameSize } from "@/core/shared_widgets/frameSize";
+import { nativeDriver } from "@/core/utils/nativeDriver";
 
 const PAGE_MS = 500;
 
@@ -18,7 +15,7 @@ export function BannerCarousel(props: {
   pictures: readonly ImageSourcePropType[];
   page: number;
 }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   const count = props.pictures.length;
   const [position] = useState(() => new Animated.Value(0));
   const shown = useRef(0);
@@ -34,7 +31,7 @@ export function BannerCarousel(props: {
       toValue: slot,
       duration: PAGE_MS,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
+      useNativeDriver: nativeDriver,
     });
     animation.start(({ finished }) => {
       if (finished && slot === count) position.setValue(0);

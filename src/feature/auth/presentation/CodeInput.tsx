@@ -1,10 +1,11 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from "react";
-import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { StyleSheet, Text, TextInput, View } from "react-native";
 
+import { SystemConstants } from "@/core/constants/SystemConstants";
 import { VibrationUtils } from "@/core/utils/VibrationUtils";
 
-const GREEN = "#07B20D";
-const RED = "#DE2D1D";
+const { colors, radii, spacing, typeSizes, weights } =
+  SystemConstants.mainTheme;
 
 /** Lets a step view move the keyboard focus to its code input. */
 export interface CodeInputHandle {
@@ -12,8 +13,9 @@ export interface CodeInputHandle {
 }
 
 /**
- * A row of digit cells over one hidden text field, so the platform's one-time-code autofill and
- * pasting work; every key ticks the haptics once.
+ * A row of digit cells under one transparent text field that covers them, so a tap anywhere on the
+ * row focuses it and the platform's one-time-code autofill and pasting work; every key ticks the
+ * haptics once.
  */
 export const CodeInput = forwardRef<
   CodeInputHandle,
@@ -42,18 +44,14 @@ export const CodeInput = forwardRef<
 
   const activeCell = Math.min(props.value.length, props.length - 1);
   return (
-    <Pressable
-      onPress={() => input.current?.focus()}
-      accessible={false}
-      style={styles.row}
-    >
+    <View style={styles.row}>
       {Array.from({ length: props.length }, (_, index) => {
         const char = props.value[index] ?? "";
         const borderColor = props.hasError
-          ? RED
+          ? colors.danger
           : focused && index === activeCell
-            ? GREEN
-            : "#FFFFFF";
+            ? colors.success
+            : colors.white;
         return (
           <View
             key={index}
@@ -69,8 +67,11 @@ export const CodeInput = forwardRef<
             <Text
               style={[
                 styles.char,
-                { color: props.hasError ? RED : GREEN },
-                { fontSize: props.cellSize > 48 ? 24 : 20 },
+                { color: props.hasError ? colors.danger : colors.success },
+                {
+                  fontSize:
+                    props.cellSize > 48 ? typeSizes.display : typeSizes.digit,
+                },
               ]}
             >
               {char}
@@ -97,7 +98,7 @@ export const CodeInput = forwardRef<
         accessibilityLabel={props.accessibilityLabel}
         testID={props.testID}
       />
-    </Pressable>
+    </View>
   );
 });
 
@@ -105,16 +106,16 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: "row",
     justifyContent: "center",
-    gap: 10,
+    gap: spacing.sm,
     position: "relative",
   },
   cell: {
     borderWidth: 1,
-    borderRadius: 15,
+    borderRadius: radii.cell,
     alignItems: "center",
     justifyContent: "center",
   },
-  char: { fontWeight: "600" },
+  char: { fontWeight: weights.semibold },
   hiddenInput: {
     ...StyleSheet.absoluteFill,
     opacity: 0.01,

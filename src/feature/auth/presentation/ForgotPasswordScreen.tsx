@@ -1,4 +1,5 @@
 import { OtpRequest } from "@/feature/auth/states/AuthEvent";
+import { AuthTexts } from "@/feature/auth/texts";
 
 import { RegistrationFlow } from "./RegistrationFlow";
 
@@ -8,7 +9,7 @@ const requestCode = (phone: string) => new OtpRequest(phone);
 export function ForgotPasswordScreen() {
   return (
     <RegistrationFlow
-      firstTitle="Пин код сэргээх"
+      firstTitle={AuthTexts.forgotPin}
       requestCode={requestCode}
       completeRoute="/tabsScreen"
       testID="forgot-screen"

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Dimensions, Text } from "react-native";
 
 import { Status } from "@/core/constants/Status";
+import { provide, renderScreen, routeNames } from "@/core/testing/renderScreen";
+import { ScriptedBloc } from "@/core/testing/ScriptedBloc";
 import { IntroductionModel } from "@/feature/auth/domain/IntroductionModel";
 import { AuthBloc } from "@/feature/auth/states/AuthBloc";
 import { AuthEvent } from "@/feature/auth/states/AuthEvent";
@@ -9,8 +11,6 @@ import { AuthState } from "@/feature/auth/states/AuthState";
 import type { AuthStateFields } from "@/feature/auth/states/AuthState";
 
 import { InfoScreen } from "./InfoScreen";
-import { renderScreen, routeNames } from "./testing/renderScreen";
-import { ScriptedBloc } from "./testing/ScriptedBloc";
 
 jest.mock("@/core/utils/Sounds", () => ({
   Sounds: { clicker: jest.fn(async () => undefined) },
@@ -21,7 +21,7 @@ let authBloc: ScriptedBloc<AuthEvent, AuthState>;
 function open(fields: Partial<AuthStateFields>) {
   authBloc = new ScriptedBloc(AuthEvent, AuthState.initial().copyWith(fields));
   renderScreen(InfoScreen, {
-    blocs: [[AuthBloc, authBloc]],
+    provide: [provide(AuthBloc, authBloc)],
     routes: ["/loginScreen"],
   });
 }
@@ -31,9 +31,10 @@ async function next() {
   await act(async () => undefined);
 }
 
+// Slides out of sight are hidden from screen readers; their titles are still drawn.
 const slideTitles = () =>
   screen
-    .getAllByTestId(/^info-slide-\d+$/)
+    .getAllByTestId(/^info-slide-\d+$/, { includeHiddenElements: true })
     .map((slide) => slide.findAllByType(Text)[0].props.children);
 
 const serverSlide = new IntroductionModel({

@@ -4,7 +4,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from "react-native";
 import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
@@ -12,14 +11,21 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
 import { useBlocSelector } from "@/core/bloc/useBlocSelector";
 import { useBloc } from "@/core/constants/ProviderConstants";
 import { Status } from "@/core/constants/Status";
+import { SystemConstants } from "@/core/constants/SystemConstants";
+import { useFrameSize } from "@/core/shared_widgets/frameSize";
 import { Icon } from "@/core/shared_widgets/Icon";
+import { Inert } from "@/core/shared_widgets/Inert";
+import { Screen } from "@/core/shared_widgets/Screen";
 import { ShrinkButtonAnimation } from "@/core/shared_widgets/ShrinkButtonAnimation";
-import { useSafeInsets } from "@/core/shared_widgets/useSafeInsets";
 import { AppRouter } from "@/core/utils/AppRouter";
 import { AuthBloc } from "@/feature/auth/states/AuthBloc";
+import { AuthTexts } from "@/feature/auth/texts";
 
 import { introSlides } from "./introSlides";
 import { SlidePicture } from "./SlidePicture";
+
+const { colors, radii, spacing, typeSizes, weights } =
+  SystemConstants.mainTheme;
 
 /** The introduction of the first start: a few slides, then the login screen. */
 export function InfoScreen() {
@@ -31,8 +37,7 @@ export function InfoScreen() {
   );
   const slides = useMemo(() => introSlides(introduction), [introduction]);
   const fromServer = !!introduction?.length;
-  const { width, height } = useWindowDimensions();
-  const insets = useSafeInsets();
+  const { width, height } = useFrameSize();
   const pager = useRef<ScrollView>(null);
   const sliding = useRef<number | undefined>(undefined);
   const [index, setIndex] = useState(0);
@@ -45,9 +50,17 @@ export function InfoScreen() {
 
   if (waiting) {
     return (
-      <View style={[styles.screen, styles.centre]} testID="info-screen">
-        <ActivityIndicator color="#FFFFFF" size="large" testID="info-loading" />
-      </View>
+      <Screen
+        background="splashBackground"
+        style={styles.centre}
+        testID="info-screen"
+      >
+        <ActivityIndicator
+          color={colors.white}
+          size="large"
+          testID="info-loading"
+        />
+      </Screen>
     );
   }
 
@@ -74,11 +87,9 @@ export function InfoScreen() {
   };
 
   return (
-    <View
-      style={[
-        styles.screen,
-        { paddingTop: insets.top, paddingBottom: insets.bottom },
-      ]}
+    <Screen
+      background="splashBackground"
+      edges={["top", "bottom"]}
       testID="info-screen"
     >
       <ScrollView
@@ -94,8 +105,9 @@ export function InfoScreen() {
         testID="info-pager"
       >
         {slides.map((slide, slideIndex) => (
-          <View
+          <Inert
             key={slideIndex}
+            inert={slideIndex !== shown}
             style={[styles.slide, { width, height: height * 0.65 }]}
             testID={`info-slide-${slideIndex}`}
           >
@@ -106,7 +118,7 @@ export function InfoScreen() {
             />
             <Text style={styles.title}>{slide.title}</Text>
             <Text style={styles.description}>{slide.description}</Text>
-          </View>
+          </Inert>
         ))}
       </ScrollView>
       <View style={styles.footer}>
@@ -124,38 +136,37 @@ export function InfoScreen() {
         </View>
         <ShrinkButtonAnimation
           onTap={next}
-          accessibilityLabel="Цааш"
+          accessibilityLabel={AuthTexts.next}
           testID="info-next"
         >
           <View style={styles.nextButton}>
             <View style={styles.forward}>
-              <Icon name="arrowBack" size={24} color="#FFFFFF" />
+              <Icon name="arrowBack" size={24} color={colors.white} />
             </View>
           </View>
         </ShrinkButtonAnimation>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#161423" },
   centre: { alignItems: "center", justifyContent: "center" },
   slide: {
     alignItems: "center",
     justifyContent: "center",
-    paddingHorizontal: 24,
-    gap: 16,
+    paddingHorizontal: spacing.xxl,
+    gap: spacing.l,
   },
   title: {
-    color: "#FFFFFF",
-    fontSize: 24,
-    fontWeight: "700",
+    color: colors.text,
+    fontSize: typeSizes.display,
+    fontWeight: weights.bold,
     textAlign: "center",
   },
   description: {
-    color: "rgba(255,255,255,0.7)",
-    fontSize: 15,
+    color: colors.textMuted,
+    fontSize: typeSizes.bodyLarge,
     textAlign: "center",
   },
   footer: {
@@ -163,21 +174,21 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xxl,
   },
-  dots: { flexDirection: "row", gap: 8 },
+  dots: { flexDirection: "row", gap: spacing.s },
   dot: {
     width: 8,
     height: 8,
-    borderRadius: 4,
-    backgroundColor: "rgba(255,255,255,0.24)",
+    borderRadius: radii.s,
+    backgroundColor: colors.dotInactive,
   },
-  dotCurrent: { backgroundColor: "#FFFFFF" },
+  dotCurrent: { backgroundColor: colors.white },
   nextButton: {
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: "#D50B57",
+    backgroundColor: colors.primary,
     alignItems: "center",
     justifyContent: "center",
   },

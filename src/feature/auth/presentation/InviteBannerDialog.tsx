@@ -1,12 +1,10 @@
-import {
-  StackActions,
-  useNavigation,
-  useRoute,
-} from "@react-navigation/native";
 import { useEffect } from "react";
-import { Image, Pressable, StyleSheet, View } from "react-native";
+import { Image, StyleSheet } from "react-native";
 
-import { AppRouter } from "@/core/utils/AppRouter";
+import { SystemConstants } from "@/core/constants/SystemConstants";
+import { DialogFrame } from "@/core/shared_widgets/DialogFrame";
+import { useCloseOwnRoute } from "@/core/utils/useCloseOwnRoute";
+import { AuthTexts } from "@/feature/auth/texts";
 
 const banner = require("../../../../assets/images/inv_banner.png");
 
@@ -14,48 +12,35 @@ const banner = require("../../../../assets/images/inv_banner.png");
 export const INVITE_BANNER_MS = 3000;
 
 /**
- * The invitation banner over a dimmed screen. It closes itself after 3 s; the timer belongs to
- * the banner, so once the banner is gone nothing else can be popped by it. The timer removes this
- * route, not the top one: a screen opened over the banner meanwhile (a push tap) stays.
+ * The invitation banner over a dimmed screen; a tap outside the picture closes it. It closes
+ * itself after 3 s; the timer belongs to the banner, so once the banner is gone nothing else can
+ * be popped by it. Both remove this route, not the top one: a screen opened over the banner
+ * meanwhile (a push tap) stays.
  */
 export function InviteBannerDialog() {
-  const navigation = useNavigation();
-  const { key } = useRoute();
+  const close = useCloseOwnRoute();
   useEffect(() => {
-    const timer = setTimeout(
-      () =>
-        navigation.dispatch({
-          ...StackActions.pop(),
-          source: key,
-          target: navigation.getState()?.key,
-        }),
-      INVITE_BANNER_MS,
-    );
+    const timer = setTimeout(close, INVITE_BANNER_MS);
     return () => clearTimeout(timer);
-  }, [navigation, key]);
+  }, [close]);
 
   return (
-    <Pressable
-      style={styles.veil}
-      onPress={() => AppRouter.pop()}
-      accessibilityRole="button"
-      accessibilityLabel="Хаах"
+    <DialogFrame
+      accessibilityLabel={AuthTexts.invitationBanner}
+      dismissible
+      onDismiss={close}
+      sheet="none"
       testID="invite-banner"
     >
-      {/* Only a tap outside the picture closes it. */}
-      <View onStartShouldSetResponder={() => true}>
-        <Image source={banner} style={styles.banner} resizeMode="cover" />
-      </View>
-    </Pressable>
+      <Image source={banner} style={styles.banner} resizeMode="cover" />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    backgroundColor: "rgba(0,0,0,0.54)",
-    alignItems: "center",
-    justifyContent: "center",
+  banner: {
+    width: 300,
+    height: 375,
+    borderRadius: SystemConstants.mainTheme.radii.xl,
   },
-  banner: { width: 300, height: 375, borderRadius: 16 },
 });

@@ -3,6 +3,8 @@ import { Animated, Easing, Image, StyleSheet, View } from "react-native";
 import Svg, { Circle, Path } from "react-native-svg";
 
 import { ApiConstants } from "@/core/constants/ApiConstants";
+import { SystemConstants } from "@/core/constants/SystemConstants";
+import { nativeDriver } from "@/core/utils/nativeDriver";
 
 import {
   OUTER_COUNT,
@@ -18,6 +20,8 @@ const BOB_MS = 3000;
 const PULSE_MS = 2000;
 const SAMPLES = Array.from({ length: 33 }, (_, k) => k / 32);
 const PORTRAITS = 6;
+
+const { colors } = SystemConstants.mainTheme;
 
 /** Portrait `n` (from 0) of the configured source, which holds six. */
 const portrait = (n: number) =>
@@ -47,13 +51,13 @@ export function InviteCluster() {
             toValue: 1,
             duration,
             easing,
-            useNativeDriver: false,
+            useNativeDriver: nativeDriver,
           }),
           Animated.timing(value, {
             toValue: 0,
             duration,
             easing,
-            useNativeDriver: false,
+            useNativeDriver: nativeDriver,
           }),
         ]),
       );
@@ -120,7 +124,7 @@ export function InviteCluster() {
             cx={centreSize / 2}
             cy={centreSize / 2}
             r={CENTRE_RADIUS + RING + DOT_GAP}
-            stroke="#D50B57"
+            stroke={colors.primary}
             strokeWidth={2}
             strokeDasharray="8 4"
             fill="none"
@@ -173,14 +177,25 @@ function SweepRing({ size }: { size: number }) {
   );
 }
 
-/** #D50B57 → #FF7043 → #D50B57 around the ring. */
+/** The red, green and blue of a "#RRGGBB" colour. */
+function channels(colour: string): number[] {
+  return [1, 3, 5].map((start) =>
+    Number.parseInt(colour.slice(start, start + 2), 16),
+  );
+}
+
+const ringEnds = channels(colors.primary);
+const ringMiddle = channels(colors.inviteRingMiddle);
+
+/** The brand colour → `inviteRingMiddle` → the brand colour around the ring. */
 function sweepColour(share: number): string {
   const mix = 1 - Math.abs(2 * share - 1);
-  const channel = (from: number, to: number) =>
-    Math.round(from + (to - from) * mix)
+  const hex = ringEnds.map((from, i) =>
+    Math.round(from + (ringMiddle[i] - from) * mix)
       .toString(16)
-      .padStart(2, "0");
-  return `#${channel(0xd5, 0xff)}${channel(0x0b, 0x70)}${channel(0x57, 0x43)}`;
+      .padStart(2, "0"),
+  );
+  return `#${hex.join("")}`;
 }
 
 const styles = StyleSheet.create({
@@ -190,7 +205,7 @@ const styles = StyleSheet.create({
     left: "50%",
     top: "50%",
     overflow: "hidden",
-    backgroundColor: "#3A3550",
+    backgroundColor: colors.portraitBackground,
   },
   centre: {
     position: "absolute",
@@ -205,5 +220,5 @@ const styles = StyleSheet.create({
     borderRadius: CENTRE_RADIUS,
     overflow: "hidden",
   },
-  failed: { ...StyleSheet.absoluteFill, backgroundColor: "#9E9E9E" },
+  failed: { ...StyleSheet.absoluteFill, backgroundColor: colors.imageFailed },
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
+import { renderScreen, routeNames } from "@/core/testing/renderScreen";
+
 import { InviteFriendScreen } from "./InviteFriendScreen";
-import { renderScreen, routeNames } from "./testing/renderScreen";
 
 jest.mock("@/core/utils/Sounds", () => ({
   Sounds: { clicker: jest.fn(async () => undefined) },

@@ -1,53 +1,54 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
+import { SystemConstants } from "@/core/constants/SystemConstants";
+import { Button } from "@/core/shared_widgets/Button";
+import { Screen } from "@/core/shared_widgets/Screen";
+import { TextButton } from "@/core/shared_widgets/TextButton";
 import { useSafeInsets } from "@/core/shared_widgets/useSafeInsets";
 import { AppRouter } from "@/core/utils/AppRouter";
+import { AuthTexts } from "@/feature/auth/texts";
 
 import { InviteCluster } from "./InviteCluster";
-import { PrimaryButton } from "./PrimaryButton";
+
+const { colors, spacing, typeSizes } = SystemConstants.mainTheme;
 
 /** Asks whether a friend invited the user; in the route table, though no screen opens it. */
 export function InviteFriendScreen() {
   const insets = useSafeInsets();
   return (
-    <View style={styles.screen} testID="invite-friend-screen">
+    <Screen background="appBar" testID="invite-friend-screen">
       <View style={styles.top} />
       <InviteCluster />
       <View style={styles.spacer} />
-      <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
-        <Text style={styles.text}>
-          {"Хэрвээ таны найз чинь урьсан бол\nнайз урьсан товч дээр дарна уу."}
-        </Text>
-        <PrimaryButton
-          label="Найз урьсан"
+      <View
+        style={[styles.bottom, { paddingBottom: spacing.l + insets.bottom }]}
+      >
+        <Text style={styles.text}>{AuthTexts.invitedQuestion}</Text>
+        <Button
+          label={AuthTexts.friendInvited}
           onPress={() => void AppRouter.pushNamed("/invitedScreen")}
           testID="invite-friend-invited"
         />
-        <Pressable
+        <TextButton
+          label={AuthTexts.skip}
           onPress={() => void AppRouter.pushNamed("/tabsScreen")}
           style={styles.skip}
-          accessibilityRole="button"
-          accessibilityLabel="Алгасах"
           testID="invite-friend-skip"
-        >
-          <Text style={styles.skipText}>Алгасах</Text>
-        </Pressable>
+        />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#120F23" },
   top: { height: 150 },
   spacer: { flex: 1 },
-  bottom: { paddingHorizontal: 20, gap: 12 },
+  bottom: { paddingHorizontal: spacing.xl, gap: spacing.m },
   text: {
-    color: "#FFFFFF",
-    fontSize: 15,
+    color: colors.text,
+    fontSize: typeSizes.bodyLarge,
     textAlign: "center",
-    marginBottom: 8,
+    marginBottom: spacing.s,
   },
-  skip: { height: 44, alignItems: "center", justifyContent: "center" },
-  skipText: { color: "#FFFFFF", fontSize: 15 },
+  skip: { height: 44 },
 });

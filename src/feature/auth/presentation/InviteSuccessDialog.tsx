@@ -1,68 +1,54 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
+import { SystemConstants } from "@/core/constants/SystemConstants";
+import { Button } from "@/core/shared_widgets/Button";
+import { DialogFrame } from "@/core/shared_widgets/DialogFrame";
 import { Icon } from "@/core/shared_widgets/Icon";
+import { CoreTexts } from "@/core/texts";
+import { AuthTexts } from "@/feature/auth/texts";
+
+const { colors, spacing, typeSizes, weights } = SystemConstants.mainTheme;
 
 /** Confirms the chosen invitation; only its button leads on (tapping outside does nothing). */
 export function InviteSuccessDialog({ onConfirm }: { onConfirm: () => void }) {
   return (
-    <View style={styles.veil} testID="invite-success-dialog">
-      <View style={styles.dialog} accessibilityViewIsModal>
-        <View style={styles.badge}>
-          <Icon name="check" size={36} strokeWidth={3} />
-        </View>
-        <Text style={styles.text}>Урилга амжилттай хүлээн авлаа</Text>
-        <Pressable
-          onPress={onConfirm}
-          style={styles.button}
-          accessibilityRole="button"
-          accessibilityLabel="Ойлголоо"
-          testID="invite-success-confirm"
-        >
-          <Text style={styles.buttonText}>Ойлголоо</Text>
-        </Pressable>
+    <DialogFrame
+      accessibilityLabel={AuthTexts.invitationAccepted}
+      sheet="raised"
+      sheetStyle={styles.sheet}
+      testID="invite-success-dialog"
+    >
+      <View style={styles.badge}>
+        <Icon name="check" size={36} strokeWidth={3} />
       </View>
-    </View>
+      <Text style={styles.text}>{AuthTexts.invitationAccepted}</Text>
+      <Button
+        label={CoreTexts.understood}
+        variant="light"
+        size="compact"
+        onPress={onConfirm}
+        style={styles.button}
+        testID="invite-success-confirm"
+      />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    backgroundColor: "rgba(0,0,0,0.54)",
-    alignItems: "center",
-    justifyContent: "center",
-    padding: 24,
-  },
-  dialog: {
-    width: "100%",
-    maxWidth: 360,
-    backgroundColor: "#2D283D",
-    borderRadius: 20,
-    padding: 24,
-    alignItems: "center",
-    gap: 20,
-  },
+  sheet: { gap: spacing.xl },
   badge: {
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: "#32BC32",
+    backgroundColor: colors.successBadge,
     alignItems: "center",
     justifyContent: "center",
   },
   text: {
-    color: "#FFFFFF",
-    fontSize: 16,
-    fontWeight: "600",
+    color: colors.text,
+    fontSize: typeSizes.subtitle,
+    fontWeight: weights.semibold,
     textAlign: "center",
   },
-  button: {
-    alignSelf: "stretch",
-    height: 48,
-    borderRadius: 12,
-    backgroundColor: "#FFFFFF",
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  buttonText: { color: "#161421", fontSize: 16, fontWeight: "600" },
+  button: { alignSelf: "stretch" },
 });

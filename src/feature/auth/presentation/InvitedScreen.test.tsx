@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { Status } from "@/core/constants/Status";
+import { provide, renderScreen, routeNames } from "@/core/testing/renderScreen";
+import { ScriptedBloc } from "@/core/testing/ScriptedBloc";
 import { AppRouter } from "@/core/utils/AppRouter";
 import type { RouteName } from "@/core/utils/routes";
 
 import { INVITE_BANNER_MS } from "./InviteBannerDialog";
 import { InvitedScreen } from "./InvitedScreen";
-import { renderScreen, routeNames } from "./testing/renderScreen";
-import { ScriptedBloc } from "./testing/ScriptedBloc";
 import {
   GetInvites,
   ReferralInviteModel,
@@ -51,7 +51,7 @@ async function open(answer: {
     },
   );
   renderScreen(InvitedScreen, {
-    blocs: [[UserBloc, userBloc]],
+    provide: [provide(UserBloc, userBloc)],
     routes: ["/termFirstRoute"],
   });
   await act(async () => undefined);
@@ -76,7 +76,7 @@ describe("InvitedScreen", () => {
         invite(3),
       ],
     });
-    fireEvent.press(screen.getByTestId("invite-banner"));
+    fireEvent.press(screen.getByTestId("invite-banner-backdrop"));
     await act(async () => undefined);
     expect(screen.getByText("99112233")).toBeOnTheScreen();
     expect(screen.getByText("Сараа")).toBeOnTheScreen();
@@ -108,7 +108,7 @@ describe("InvitedScreen", () => {
 
   it("sends the chosen invitation and opens the terms over the dialog, without a second banner", async () => {
     await open({ inviters: [invite(1, "99112233"), invite(7, "88112233")] });
-    fireEvent.press(screen.getByTestId("invite-banner"));
+    fireEvent.press(screen.getByTestId("invite-banner-backdrop"));
     await act(async () => undefined);
 
     fireEvent.press(screen.getByTestId("invite-row-1"));

@@ -1,25 +1,31 @@
 import { useEffect, useRef, useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { useBlocListener } from "@/core/bloc/useBlocListener";
 import { useBlocSelector } from "@/core/bloc/useBlocSelector";
 import { useBloc } from "@/core/constants/ProviderConstants";
 import { Status } from "@/core/constants/Status";
+import { SystemConstants } from "@/core/constants/SystemConstants";
+import { BasePressable } from "@/core/shared_widgets/BasePressable";
+import { Button } from "@/core/shared_widgets/Button";
+import { Screen } from "@/core/shared_widgets/Screen";
 import { TitleAppbar } from "@/core/shared_widgets/TitleAppbar";
 import { useSafeInsets } from "@/core/shared_widgets/useSafeInsets";
 import { AppRouter } from "@/core/utils/AppRouter";
+import { AuthTexts } from "@/feature/auth/texts";
 
 import { InviteBannerDialog } from "./InviteBannerDialog";
 import { InviteSuccessDialog } from "./InviteSuccessDialog";
-import { PrimaryButton } from "./PrimaryButton";
 import { GetInvites, SelectInviter, UserBloc } from "./userBridge";
 import type { ReferralInviteModel } from "./userBridge";
 
-const BRAND = "#D50B57";
+const { colors, radii, spacing, typeSizes } = SystemConstants.mainTheme;
 
 /** What an invitation card shows: the inviter's number, else the name, else "not found". */
 function inviterText(invite: ReferralInviteModel): string {
-  return invite.referrerPhone || invite.referrerName || "Олдсонгүй";
+  return (
+    invite.referrerPhone || invite.referrerName || AuthTexts.inviterUnknown
+  );
 }
 
 /**
@@ -66,26 +72,26 @@ export function InvitedScreen() {
     void AppRouter.pushNamed("/termFirstRoute");
   };
 
-  if (loading) return <View style={styles.screen} testID="invited-screen" />;
+  if (loading) return <Screen testID="invited-screen">{null}</Screen>;
 
   return (
-    <View style={styles.screen} testID="invited-screen">
-      <TitleAppbar title="Найзын урилга" showBackButton={false} />
+    <Screen testID="invited-screen">
+      <TitleAppbar title={AuthTexts.invitationsTitle} showBackButton={false} />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.header} numberOfLines={2}>
-          {"Ирсэн урилгуудаас нэгийг сонгон \n үргэлжлүүлнэ үү."}
+          {AuthTexts.invitationsHeader}
         </Text>
         {inviters.map((invite, index) => {
           const selected = index === chosen;
           const text = inviterText(invite);
           return (
-            <Pressable
+            <BasePressable
               key={`${invite.id}-${index}`}
               onPress={() => setChosen(index)}
               style={styles.row}
               accessibilityRole="radio"
               accessibilityLabel={text}
-              aria-checked={selected}
+              state={{ checked: selected }}
               testID={`invite-row-${index}`}
             >
               <View style={[styles.radio, selected && styles.radioSelected]}>
@@ -94,13 +100,15 @@ export function InvitedScreen() {
               <View style={styles.card}>
                 <Text style={styles.cardText}>{text}</Text>
               </View>
-            </Pressable>
+            </BasePressable>
           );
         })}
       </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
-        <PrimaryButton
-          label="Үргэлжлүүлэх"
+      <View
+        style={[styles.bottom, { paddingBottom: spacing.l + insets.bottom }]}
+      >
+        <Button
+          label={AuthTexts.continue}
           disabled={chosen === undefined}
           onPress={() =>
             void AppRouter.push(
@@ -112,38 +120,42 @@ export function InvitedScreen() {
           testID="invited-continue"
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#161421" },
-  body: { padding: 20, gap: 12 },
+  body: { padding: spacing.xl, gap: spacing.m },
   header: {
-    color: "#FFFFFF",
-    fontSize: 16,
+    color: colors.text,
+    fontSize: typeSizes.subtitle,
     textAlign: "center",
-    marginBottom: 8,
+    marginBottom: spacing.s,
   },
-  row: { flexDirection: "row", alignItems: "center", gap: 12 },
+  row: { flexDirection: "row", alignItems: "center", gap: spacing.m },
   radio: {
     width: 22,
     height: 22,
     borderRadius: 11,
     borderWidth: 2,
-    borderColor: "#8C8AA0",
+    borderColor: colors.placeholder,
     alignItems: "center",
     justifyContent: "center",
   },
-  radioSelected: { borderColor: BRAND },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: BRAND },
+  radioSelected: { borderColor: colors.primary },
+  radioDot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: colors.primary,
+  },
   card: {
     flex: 1,
-    backgroundColor: "#262236",
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 16,
+    backgroundColor: colors.bar,
+    borderRadius: radii.l,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.l,
   },
-  cardText: { color: "#FFFFFF", fontSize: 15 },
-  bottom: { paddingHorizontal: 20, paddingTop: 12 },
+  cardText: { color: colors.text, fontSize: typeSizes.bodyLarge },
+  bottom: { paddingHorizontal: spacing.xl, paddingTop: spacing.m },
 });

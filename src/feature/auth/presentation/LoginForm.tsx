@@ -1,28 +1,30 @@
 import { useState } from "react";
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from "react-native";
+import { Image, StyleSheet, View } from "react-native";
 
 import { useBlocListener } from "@/core/bloc/useBlocListener";
 import { useBlocSelector } from "@/core/bloc/useBlocSelector";
 import { CurrentAuthState } from "@/core/constants/CurrentAuthState";
 import { useBloc } from "@/core/constants/ProviderConstants";
 import { Status } from "@/core/constants/Status";
-import { Icon } from "@/core/shared_widgets/Icon";
+import { SystemConstants } from "@/core/constants/SystemConstants";
+import { Button } from "@/core/shared_widgets/Button";
 import { ShrinkButtonAnimation } from "@/core/shared_widgets/ShrinkButtonAnimation";
+import { TextButton } from "@/core/shared_widgets/TextButton";
+import { TextField } from "@/core/shared_widgets/TextField";
 import { AppRouter } from "@/core/utils/AppRouter";
 import { Toast } from "@/core/utils/Toast";
 import { AuthBloc } from "@/feature/auth/states/AuthBloc";
 import { Login, LoginBioMetric } from "@/feature/auth/states/AuthEvent";
-
-import { PrimaryButton } from "./PrimaryButton";
+import { AuthTexts } from "@/feature/auth/texts";
 
 const face = require("../../../../assets/images/face.png");
+
+const { colors, radii, spacing } = SystemConstants.mainTheme;
+
+const pinToggle = {
+  showLabel: AuthTexts.showPin,
+  hideLabel: AuthTexts.hidePin,
+};
 
 /**
  * The sign-in form. Neither field is checked: what was typed goes to the identity server as it is,
@@ -40,8 +42,6 @@ export function LoginForm({ onSignedIn }: { onSignedIn: () => void }) {
   );
   const [phone, setPhone] = useState("");
   const [pin, setPin] = useState("");
-  const [pinHidden, setPinHidden] = useState(true);
-  const [focused, setFocused] = useState<"phone" | "pin" | undefined>();
 
   useBlocListener(
     authBloc,
@@ -60,55 +60,34 @@ export function LoginForm({ onSignedIn }: { onSignedIn: () => void }) {
     (previous, next) => previous.status !== next.status,
   );
 
+  const signIn = () => void authBloc.add(new Login(phone, pin));
+
   return (
     <View style={styles.form} testID="login-form">
-      <Text style={styles.label}>Утасны дугаар</Text>
-      <TextInput
+      <TextField
+        label={AuthTexts.phoneLabel}
+        hint={AuthTexts.phoneHint}
         value={phone}
         onChangeText={setPhone}
-        onFocus={() => setFocused("phone")}
-        onBlur={() => setFocused(undefined)}
-        placeholder="Утасны дугаараа оруулна уу"
-        {...digitFieldProps}
-        returnKeyType="done"
-        style={[styles.field, focused === "phone" && styles.fieldFocused]}
-        accessibilityLabel="Утасны дугаар"
+        keyboard="digits"
+        accessibilityLabel={AuthTexts.phoneLabel}
         testID="login-phone-input"
       />
-      <Text style={styles.label}>Пин код</Text>
-      <View
-        style={[
-          styles.field,
-          styles.pinField,
-          focused === "pin" && styles.fieldFocused,
-        ]}
-      >
-        <TextInput
-          value={pin}
-          onChangeText={setPin}
-          onFocus={() => setFocused("pin")}
-          onBlur={() => setFocused(undefined)}
-          placeholder="Пин код оруулна уу"
-          {...digitFieldProps}
-          secureTextEntry={pinHidden}
-          style={styles.pinInput}
-          accessibilityLabel="Пин код"
-          testID="login-pin-input"
-        />
-        <Pressable
-          onPress={() => setPinHidden((hidden) => !hidden)}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel={pinHidden ? "Пин код харах" : "Пин код нуух"}
-          testID="login-pin-toggle"
-        >
-          <Icon name={pinHidden ? "eyeOff" : "eye"} size={22} color="#CFCFE2" />
-        </Pressable>
-      </View>
+      <TextField
+        label={AuthTexts.pinLabel}
+        hint={AuthTexts.pinHint}
+        value={pin}
+        onChangeText={setPin}
+        keyboard="digits"
+        secure={pinToggle}
+        onSubmit={signIn}
+        accessibilityLabel={AuthTexts.pinLabel}
+        testID="login-pin-input"
+      />
       <View style={styles.actions}>
-        <PrimaryButton
-          label="Нэвтрэх"
-          onPress={() => void authBloc.add(new Login(phone, pin))}
+        <Button
+          label={AuthTexts.signIn}
+          onPress={signIn}
           busy={loading}
           style={styles.submit}
           testID="login-submit"
@@ -116,7 +95,7 @@ export function LoginForm({ onSignedIn }: { onSignedIn: () => void }) {
         {bioApproved && (
           <ShrinkButtonAnimation
             onTap={() => void authBloc.add(new LoginBioMetric())}
-            accessibilityLabel="Биометрээр нэвтрэх"
+            accessibilityLabel={AuthTexts.biometricSignIn}
             testID="login-biometric"
           >
             <View style={styles.faceButton}>
@@ -125,82 +104,40 @@ export function LoginForm({ onSignedIn }: { onSignedIn: () => void }) {
           </ShrinkButtonAnimation>
         )}
       </View>
-      <FormLink
-        label="Пин код сэргээх"
+      <TextButton
+        label={AuthTexts.forgotPin}
+        role="link"
+        size="small"
+        trailingIcon="chevronRight"
         onPress={() => void AppRouter.pushNamed("/forgotScreen")}
+        style={styles.link}
         testID="login-forgot"
       />
-      <FormLink
-        label="Шинээр бүртгүүлэх"
+      <TextButton
+        label={AuthTexts.newRegistration}
+        role="link"
+        size="small"
+        trailingIcon="chevronRight"
         onPress={() => void AppRouter.pushNamed("/registerScreen")}
+        style={styles.link}
         testID="login-register"
       />
     </View>
   );
 }
 
-function FormLink(props: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={props.onPress}
-      style={styles.link}
-      accessibilityRole="link"
-      accessibilityLabel={props.label}
-      testID={props.testID}
-    >
-      <Text style={styles.linkText}>{props.label}</Text>
-      <Icon name="chevronRight" size={18} color="#FFFFFF" />
-    </Pressable>
-  );
-}
-
-/** Both fields take digits only, with no suggestions or autofill. */
-const digitFieldProps = {
-  placeholderTextColor: "#8C8AA0",
-  keyboardType: "number-pad",
-  inputMode: "numeric",
-  autoCorrect: false,
-  autoComplete: "off",
-  spellCheck: false,
-} as const;
-
 const styles = StyleSheet.create({
-  form: { gap: 8 },
-  label: { color: "#FFFFFF", fontSize: 14, marginTop: 4 },
-  field: {
-    height: 52,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: "#2C273F",
-    backgroundColor: "#1E1B2E",
-    paddingHorizontal: 14,
-    color: "#FFFFFF",
-    fontSize: 16,
-  },
-  fieldFocused: { borderColor: "#CFCFE2" },
-  pinField: { flexDirection: "row", alignItems: "center" },
-  pinInput: { flex: 1, color: "#FFFFFF", fontSize: 16, height: "100%" },
-  actions: { flexDirection: "row", gap: 12, marginTop: 12 },
+  form: { gap: spacing.s },
+  actions: { flexDirection: "row", gap: spacing.m, marginTop: spacing.m },
   submit: { flex: 1, height: 58 },
   faceButton: {
     width: 58,
     height: 58,
-    borderRadius: 12,
-    backgroundColor: "#FFFFFF",
+    borderRadius: radii.l,
+    backgroundColor: colors.white,
     alignItems: "center",
     justifyContent: "center",
   },
   faceImage: { width: 32, height: 32 },
-  link: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "center",
-    gap: 4,
-    paddingVertical: 8,
-  },
-  linkText: { color: "#FFFFFF", fontSize: 14 },
+  link: { paddingVertical: spacing.s },
 });

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
+import { provide, renderScreen, routeNames } from "@/core/testing/renderScreen";
+import { ScriptedBloc } from "@/core/testing/ScriptedBloc";
 import { AuthBloc } from "@/feature/auth/states/AuthBloc";
 import type { AuthBlocService } from "@/feature/auth/states/AuthBloc";
 import { AppStarted } from "@/feature/auth/states/AuthEvent";
 
 import { LoginScreen } from "./LoginScreen";
 import { fakeAuthService } from "./testing/fakeAuthService";
-import { renderScreen, routeNames } from "./testing/renderScreen";
-import { ScriptedBloc } from "./testing/ScriptedBloc";
+import type { FakeAuthService } from "./testing/fakeAuthService";
 import { UserBloc, UserEvent, UserState } from "./userBridge";
 
 // expo-audio has no native module under jest.
@@ -15,7 +16,7 @@ jest.mock("@/core/utils/Sounds", () => ({
   Sounds: { clicker: jest.fn(async () => undefined) },
 }));
 
-let service: ReturnType<typeof fakeAuthService>;
+let service: FakeAuthService;
 let authBloc: AuthBloc;
 let userBloc: ScriptedBloc<UserEvent, UserState>;
 
@@ -25,24 +26,18 @@ async function settle(ms = 0) {
   });
 }
 
-async function open(overrides: Parameters<typeof fakeAuthService>[0] = {}) {
+async function open(overrides: Partial<AuthBlocService> = {}) {
   service = fakeAuthService(overrides);
-  authBloc = new AuthBloc(
-    service as unknown as AuthBlocService,
-    async () => undefined,
-  );
+  authBloc = new AuthBloc(service, async () => undefined);
   userBloc = new ScriptedBloc(UserEvent, UserState.initial());
   renderScreen(LoginScreen, {
-    blocs: [
-      [AuthBloc, authBloc],
-      [UserBloc, userBloc],
-    ],
+    provide: [provide(AuthBloc, authBloc), provide(UserBloc, userBloc)],
     routes: ["/tabsScreen", "/registerScreen", "/forgotScreen"],
   });
   await settle();
 }
 
-async function openForm(overrides: Parameters<typeof fakeAuthService>[0] = {}) {
+async function openForm(overrides: Partial<AuthBlocService> = {}) {
   await open(overrides);
   fireEvent.press(screen.getByTestId("login-open-form"));
   await settle();
@@ -55,10 +50,9 @@ async function signIn(phone: string, pin: string) {
   await settle();
 }
 
-const refuse = (text: string) =>
-  jest.fn(async () => {
-    throw new Error(text);
-  });
+const refuse = (text: string) => async () => {
+  throw new Error(text);
+};
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -105,8 +99,8 @@ describe("LoginScreen", () => {
 
   it("offers the face button once approved, and reports a cancelled check", async () => {
     await openForm({
-      getBiometricApprovalStatus: jest.fn(async () => true),
-      signInWithBiometrics: jest.fn(async () => "notPassed" as const),
+      getBiometricApprovalStatus: async () => true,
+      signInWithBiometrics: async () => "notPassed",
     });
     await act(() => authBloc.add(new AppStarted()));
     fireEvent.press(screen.getByTestId("login-biometric"));
@@ -119,7 +113,7 @@ describe("LoginScreen", () => {
     await openForm();
     const pin = () => screen.getByTestId("login-pin-input");
     expect(pin().props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByTestId("login-pin-toggle"));
+    fireEvent.press(screen.getByTestId("login-pin-input-toggle"));
     expect(pin().props.secureTextEntry).toBe(false);
   });
 

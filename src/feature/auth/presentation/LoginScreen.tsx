@@ -8,7 +8,6 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,14 +15,20 @@ import {
 } from "react-native";
 
 import { useBloc } from "@/core/constants/ProviderConstants";
+import { SystemConstants } from "@/core/constants/SystemConstants";
+import { Button } from "@/core/shared_widgets/Button";
+import { Screen } from "@/core/shared_widgets/Screen";
+import { TextButton } from "@/core/shared_widgets/TextButton";
 import { useSafeInsets } from "@/core/shared_widgets/useSafeInsets";
+import { CoreTexts } from "@/core/texts";
 import { AppRouter } from "@/core/utils/AppRouter";
+import { nativeDriver } from "@/core/utils/nativeDriver";
+import { AuthTexts } from "@/feature/auth/texts";
 
 import { AnimatedProgressBar } from "./AnimatedProgressBar";
 import type { CarouselController } from "./AnimatedProgressBar";
 import { BannerCarousel } from "./BannerCarousel";
 import { LoginForm } from "./LoginForm";
-import { PrimaryButton } from "./PrimaryButton";
 import { SetFCMToken, UserBloc } from "./userBridge";
 
 const banners = [
@@ -36,6 +41,8 @@ const logo = require("../../../../assets/images/logo.png");
 const PANEL_FADE_MS = 500;
 const TITLE_FADE_MS = 150;
 const TITLE_MOVE_MS = 300;
+
+const { colors, spacing, typeSizes, weights } = SystemConstants.mainTheme;
 
 type Panel = "landing" | "form";
 
@@ -62,12 +69,12 @@ export function LoginScreen() {
       Animated.timing(titleOpacity, {
         toValue: keyboardShown ? 0 : 1,
         duration: TITLE_FADE_MS,
-        useNativeDriver: false,
+        useNativeDriver: nativeDriver,
       }),
       Animated.timing(titleShift, {
         toValue: keyboardShown ? 1 : 0,
         duration: TITLE_MOVE_MS,
-        useNativeDriver: false,
+        useNativeDriver: nativeDriver,
       }),
     ]).start();
   }, [keyboardShown, titleOpacity, titleShift]);
@@ -78,18 +85,18 @@ export function LoginScreen() {
   });
 
   return (
-    <View style={styles.screen} testID="login-screen">
+    <Screen style={styles.screen} testID="login-screen">
       <BannerCarousel pictures={banners} page={page} />
       <LinearGradient
         colors={[
-          "rgba(12,10,22,0.85)",
-          "rgba(12,10,22,0.25)",
-          "rgba(12,10,22,0.6)",
+          colors.loginShadeTop,
+          colors.loginShadeMiddle,
+          colors.loginShadeBottom,
         ]}
         locations={[0, 0.55, 1]}
         style={StyleSheet.absoluteFill}
       />
-      <View style={[styles.progress, { paddingTop: insets.top + 8 }]}>
+      <View style={[styles.progress, { paddingTop: insets.top + spacing.s }]}>
         <AnimatedProgressBar pictures={banners} controller={controller} />
       </View>
       <KeyboardAvoidingView
@@ -100,8 +107,8 @@ export function LoginScreen() {
           contentContainerStyle={[
             styles.column,
             {
-              paddingTop: insets.top + 20,
-              paddingBottom: insets.bottom + 24,
+              paddingTop: insets.top + spacing.xl,
+              paddingBottom: insets.bottom + spacing.xxl,
               justifyContent: keyboardShown ? "flex-start" : "center",
             },
           ]}
@@ -121,11 +128,9 @@ export function LoginScreen() {
           >
             <View style={styles.titleRow}>
               <Image source={logo} style={styles.logo} />
-              <Text style={styles.title}>VARKEL</Text>
+              <Text style={styles.title}>{CoreTexts.brand}</Text>
             </View>
-            <Text style={styles.slogan}>
-              {"ХҮСЭЭД Л ХОЖ\nМОНГОЛЫН ШИНЭ\nСУГАЛАА"}
-            </Text>
+            <Text style={styles.slogan}>{AuthTexts.slogan}</Text>
           </Animated.View>
           <View style={styles.spacer} />
           <BottomPanel panel={panel}>
@@ -139,27 +144,25 @@ export function LoginScreen() {
           </BottomPanel>
         </ScrollView>
       </KeyboardAvoidingView>
-    </View>
+    </Screen>
   );
 }
 
 function LandingPanel({ onSignIn }: { onSignIn: () => void }) {
   return (
     <View style={styles.landing} testID="login-landing">
-      <PrimaryButton
-        label="Нэвтрэх"
+      <Button
+        label={AuthTexts.signIn}
         onPress={onSignIn}
         testID="login-open-form"
       />
-      <Pressable
+      <TextButton
+        label={AuthTexts.register}
+        weight="medium"
         onPress={() => void AppRouter.pushNamed("/registerScreen")}
         style={styles.textButton}
-        accessibilityRole="button"
-        accessibilityLabel="Бүртгүүлэх"
         testID="login-open-register"
-      >
-        <Text style={styles.textButtonText}>Бүртгүүлэх</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -184,7 +187,7 @@ function BottomPanel({
       toValue: 1,
       duration: PANEL_FADE_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      useNativeDriver: nativeDriver,
     }).start();
   }, [panel, shown]);
 
@@ -218,23 +221,26 @@ function useKeyboardShown(): boolean {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#161421", overflow: "hidden" },
+  screen: { overflow: "hidden" },
   flex: { flex: 1 },
-  progress: { paddingHorizontal: 20 },
-  column: { flexGrow: 1, paddingHorizontal: 20 },
-  titleBlock: { marginTop: 24, gap: 16 },
-  titleRow: { flexDirection: "row", alignItems: "center", gap: 10 },
+  progress: { paddingHorizontal: spacing.xl },
+  column: { flexGrow: 1, paddingHorizontal: spacing.xl },
+  titleBlock: { marginTop: spacing.xxl, gap: spacing.l },
+  titleRow: { flexDirection: "row", alignItems: "center", gap: spacing.sm },
   logo: { width: 36, height: 36 },
-  title: { color: "#FFFFFF", fontSize: 28, fontWeight: "700" },
+  title: {
+    color: colors.text,
+    fontSize: typeSizes.headline,
+    fontWeight: weights.bold,
+  },
   slogan: {
-    color: "#FFFFFF",
-    fontSize: 24,
-    fontWeight: "700",
+    color: colors.text,
+    fontSize: typeSizes.display,
+    fontWeight: weights.bold,
     lineHeight: 32,
     textTransform: "uppercase",
   },
-  spacer: { flexGrow: 1, minHeight: 24 },
-  landing: { gap: 8 },
-  textButton: { height: 48, alignItems: "center", justifyContent: "center" },
-  textButtonText: { color: "#FFFFFF", fontSize: 15, fontWeight: "500" },
+  spacer: { flexGrow: 1, minHeight: spacing.xxl },
+  landing: { gap: spacing.s },
+  textButton: { height: 48 },
 });

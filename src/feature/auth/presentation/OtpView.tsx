@@ -3,13 +3,12 @@ import { Text, View } from "react-native";
 import { useBloc } from "@/core/constants/ProviderConstants";
 import { AuthBloc } from "@/feature/auth/states/AuthBloc";
 import { SetRegisterOtp } from "@/feature/auth/states/AuthEvent";
+import { AuthTexts } from "@/feature/auth/texts";
 
 import { CodeInput } from "./CodeInput";
 import { stepStyles as styles, useStepEntry } from "./useStepEntry";
 
 const CODE_LENGTH = 6;
-// The first letter is the Cyrillic О, as the product has it.
-const OTP_REQUIRED = "\u041ETP оруулна уу";
 
 /** Step 1: the six-digit SMS code, checked by the state machine as soon as it is complete. */
 export function OtpView({ active }: { active: boolean }) {
@@ -25,10 +24,7 @@ export function OtpView({ active }: { active: boolean }) {
 
   return (
     <View style={styles.view}>
-      <Text style={styles.line}>
-        Таны бүртгэлтэй гар утасны дугаарт илгээсэн нэг удаагийн кодыг оруулна
-        уу
-      </Text>
+      <Text style={styles.line}>{AuthTexts.otpPrompt}</Text>
       <CodeInput
         ref={input}
         length={CODE_LENGTH}
@@ -38,10 +34,10 @@ export function OtpView({ active }: { active: boolean }) {
         onSubmit={submit}
         hasError={invalid}
         oneTimeCode
-        accessibilityLabel="Нэг удаагийн код"
+        accessibilityLabel={AuthTexts.otpLabel}
         testID="register-otp-input"
       />
-      {invalid && <Text style={styles.error}>{OTP_REQUIRED}</Text>}
+      {invalid && <Text style={styles.error}>{AuthTexts.otpRequired}</Text>}
     </View>
   );
 }

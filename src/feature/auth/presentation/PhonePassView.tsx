@@ -3,6 +3,7 @@ import { Text, View } from "react-native";
 import { useBloc } from "@/core/constants/ProviderConstants";
 import { AuthBloc } from "@/feature/auth/states/AuthBloc";
 import { SetPin } from "@/feature/auth/states/AuthEvent";
+import { AuthTexts } from "@/feature/auth/texts";
 
 import { CodeInput } from "./CodeInput";
 import { stepStyles as styles, useStepEntry } from "./useStepEntry";
@@ -23,7 +24,7 @@ export function PhonePassView({ active }: { active: boolean }) {
 
   return (
     <View style={styles.view}>
-      <Text style={styles.line}>Та цаашид нэвтрэх пин кодоо оруулна уу.</Text>
+      <Text style={styles.line}>{AuthTexts.pinPrompt}</Text>
       <CodeInput
         ref={input}
         length={PIN_LENGTH}
@@ -32,12 +33,10 @@ export function PhonePassView({ active }: { active: boolean }) {
         onChangeText={change}
         onSubmit={submit}
         hasError={invalid}
-        accessibilityLabel="Пин код"
+        accessibilityLabel={AuthTexts.pinLabel}
         testID="register-pin-input"
       />
-      {invalid && (
-        <Text style={styles.error}>Цаашид ашиглах пин код оруулна уу</Text>
-      )}
+      {invalid && <Text style={styles.error}>{AuthTexts.pinRequired}</Text>}
     </View>
   );
 }

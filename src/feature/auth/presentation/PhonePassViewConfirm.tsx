@@ -5,6 +5,7 @@ import { useBloc } from "@/core/constants/ProviderConstants";
 import { useBlocSelector } from "@/core/bloc/useBlocSelector";
 import { AuthBloc } from "@/feature/auth/states/AuthBloc";
 import { SetPin } from "@/feature/auth/states/AuthEvent";
+import { AuthTexts } from "@/feature/auth/texts";
 
 import { CodeInput } from "./CodeInput";
 import { stepStyles as styles, useStepEntry } from "./useStepEntry";
@@ -31,9 +32,7 @@ export function PhonePassViewConfirm({ active }: { active: boolean }) {
   const showError = mismatch || (submitted && invalid);
   return (
     <View style={styles.view}>
-      <Text style={styles.line}>
-        Та цаашид нэвтрэх пин кодоо давтан оруулна уу.
-      </Text>
+      <Text style={styles.line}>{AuthTexts.pinRepeatPrompt}</Text>
       <CodeInput
         ref={input}
         length={PIN_LENGTH}
@@ -42,12 +41,12 @@ export function PhonePassViewConfirm({ active }: { active: boolean }) {
         onChangeText={change}
         onSubmit={submit}
         hasError={showError}
-        accessibilityLabel="Пин код давтах"
+        accessibilityLabel={AuthTexts.pinRepeatLabel}
         testID="register-pin-confirm-input"
       />
       {showError && (
         <Text style={styles.error} testID="register-pin-confirm-error">
-          Өмнөх оруулсантай адил пин код оруулна уу
+          {AuthTexts.pinMismatch}
         </Text>
       )}
     </View>

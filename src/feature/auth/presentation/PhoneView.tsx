@@ -1,9 +1,14 @@
 import { useState } from "react";
-import { Image, StyleSheet, Text, TextInput, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { useBloc } from "@/core/constants/ProviderConstants";
+import { SystemConstants } from "@/core/constants/SystemConstants";
+import { TextField } from "@/core/shared_widgets/TextField";
 import { AuthBloc } from "@/feature/auth/states/AuthBloc";
 import { SetRegisterPhone } from "@/feature/auth/states/AuthEvent";
+import { AuthTexts } from "@/feature/auth/texts";
+
+import { stepStyles } from "./useStepEntry";
 
 const phoneIcon = require("../../../../assets/images/phone.png");
 
@@ -12,7 +17,6 @@ export function PhoneView() {
   const authBloc = useBloc(AuthBloc);
   // Shows what the flow would send, since the state keeps the number of an earlier visit.
   const [phone, setPhone] = useState(() => authBloc.state.registerPhone ?? "");
-  const [focused, setFocused] = useState(false);
 
   const change = (text: string) => {
     setPhone(text);
@@ -20,45 +24,24 @@ export function PhoneView() {
   };
 
   return (
-    <View style={styles.view}>
-      <Text style={styles.line}>Утасны дугаараа оруулна уу</Text>
-      <View style={[styles.field, focused && styles.fieldFocused]}>
-        <Image source={phoneIcon} style={styles.icon} />
-        <TextInput
-          value={phone}
-          onChangeText={change}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          placeholder="Утасны дугаар"
-          placeholderTextColor="#8C8AA0"
-          keyboardType="phone-pad"
-          inputMode="tel"
-          autoComplete="tel-national"
-          maxLength={8}
-          autoFocus
-          style={styles.input}
-          accessibilityLabel="Утасны дугаар"
-          testID="register-phone-input"
-        />
-      </View>
+    <View style={stepStyles.view}>
+      <Text style={[stepStyles.line, styles.line]}>{AuthTexts.enterPhone}</Text>
+      <TextField
+        value={phone}
+        onChangeText={change}
+        hint={AuthTexts.phoneFieldHint}
+        icon={phoneIcon}
+        keyboard="phone"
+        autoComplete="tel-national"
+        maxLength={8}
+        autoFocus
+        accessibilityLabel={AuthTexts.phoneFieldHint}
+        testID="register-phone-input"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, paddingHorizontal: 20, paddingTop: 32 },
-  line: { color: "#FFFFFF", fontSize: 16, marginBottom: 16 },
-  field: {
-    flexDirection: "row",
-    alignItems: "center",
-    height: 52,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: "#2C273F",
-    backgroundColor: "#1E1B2E",
-    paddingHorizontal: 14,
-  },
-  fieldFocused: { borderColor: "#CFCFE2" },
-  icon: { width: 22, height: 22, marginRight: 10, tintColor: "#FFFFFF" },
-  input: { flex: 1, color: "#FFFFFF", fontSize: 16, height: "100%" },
+  line: { marginBottom: SystemConstants.mainTheme.spacing.l },
 });

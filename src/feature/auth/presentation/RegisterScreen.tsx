@@ -1,4 +1,5 @@
 import { OtpSendRegister } from "@/feature/auth/states/AuthEvent";
+import { AuthTexts } from "@/feature/auth/texts";
 
 import { RegistrationFlow } from "./RegistrationFlow";
 
@@ -8,7 +9,7 @@ const requestCode = (phone: string) => new OtpSendRegister(phone);
 export function RegisterScreen() {
   return (
     <RegistrationFlow
-      firstTitle="Бүртгүүлэх"
+      firstTitle={AuthTexts.register}
       requestCode={requestCode}
       completeRoute="/invitedScreen"
       testID="register-screen"

@@ -1,6 +1,13 @@
 import { StackActions } from "@react-navigation/native";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
+import {
+  BELOW_ROUTE,
+  currentRoute,
+  provide,
+  renderScreen,
+  routeNames,
+} from "@/core/testing/renderScreen";
 import { AppRouter } from "@/core/utils/AppRouter";
 import { StatusFailure } from "@/feature/auth/data/StatusFailure";
 import { AuthBloc } from "@/feature/auth/states/AuthBloc";
@@ -9,14 +16,9 @@ import type { AuthBlocService } from "@/feature/auth/states/AuthBloc";
 import { ForgotPasswordScreen } from "./ForgotPasswordScreen";
 import { RegisterScreen } from "./RegisterScreen";
 import { fakeAuthService, GOOD_CODE } from "./testing/fakeAuthService";
-import {
-  BELOW_ROUTE,
-  currentRoute,
-  renderScreen,
-  routeNames,
-} from "./testing/renderScreen";
+import type { FakeAuthService } from "./testing/fakeAuthService";
 
-let service: ReturnType<typeof fakeAuthService>;
+let service: FakeAuthService;
 
 async function settle() {
   await act(async () => {
@@ -26,15 +28,12 @@ async function settle() {
 
 async function open(
   Screen: typeof RegisterScreen,
-  overrides: Parameters<typeof fakeAuthService>[0] = {},
+  overrides: Partial<AuthBlocService> = {},
 ) {
   service = fakeAuthService(overrides);
-  const bloc = new AuthBloc(
-    service as unknown as AuthBlocService,
-    async () => undefined,
-  );
+  const bloc = new AuthBloc(service, async () => undefined);
   renderScreen(Screen, {
-    blocs: [[AuthBloc, bloc]],
+    provide: [provide(AuthBloc, bloc)],
     routes: ["/invitedScreen", "/tabsScreen"],
   });
   await settle();
@@ -76,9 +75,9 @@ describe("registration and PIN reset", () => {
 
   it("shows the identity server's refusal of the number and stays on the phone step", async () => {
     await open(RegisterScreen, {
-      sendRegisterOtp: jest.fn(async () => {
+      sendRegisterOtp: async () => {
         throw new Error("Утасны дугаар бүртгэлтэй байна");
-      }),
+      },
     });
     await type("register-phone-input", "88112233");
     await press();
@@ -134,9 +133,9 @@ describe("registration and PIN reset", () => {
 
   it("tells the user to check the PIN when the server refuses it", async () => {
     await open(RegisterScreen, {
-      postPin: jest.fn(async () => {
+      postPin: async () => {
         throw new StatusFailure(400);
-      }),
+      },
     });
     await toPinStep();
     await type("register-pin-input", "1234");
@@ -146,6 +145,17 @@ describe("registration and PIN reset", () => {
       screen.getByText("Та өөрийн хийсэн PIN шалгана уу."),
     ).toBeOnTheScreen();
     expect(currentRoute()).toBe("/screen");
+  });
+
+  it("keeps the steps out of sight hidden from screen readers and the keyboard", async () => {
+    await open(RegisterScreen);
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByTestId("register-otp-input")).toBeNull();
+    expect(screen.getByTestId("register-otp-input", hidden)).toBeOnTheScreen();
+    await type("register-phone-input", "88112233");
+    await press();
+    expect(screen.queryByTestId("register-phone-input")).toBeNull();
+    expect(screen.getByTestId("register-otp-input")).toBeOnTheScreen();
   });
 
   it("runs one request for taps within 700 ms", async () => {

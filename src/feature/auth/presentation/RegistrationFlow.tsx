@@ -1,32 +1,39 @@
-import { useMemo, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { Animated, Easing, StyleSheet, Text, View } from "react-native";
 
 import { useBlocListener } from "@/core/bloc/useBlocListener";
 import { useBlocSelector } from "@/core/bloc/useBlocSelector";
-import { RegisterStatus } from "@/core/constants/RegisterStatus";
 import { useBloc } from "@/core/constants/ProviderConstants";
+import { RegisterStatus } from "@/core/constants/RegisterStatus";
+import { SystemConstants } from "@/core/constants/SystemConstants";
+import { Button } from "@/core/shared_widgets/Button";
 import { CustomBackButton } from "@/core/shared_widgets/CustomBackButton";
-import { TimerWidget } from "@/core/utils/TimerWidget";
+import { Inert } from "@/core/shared_widgets/Inert";
+import { Screen } from "@/core/shared_widgets/Screen";
 import { useSafeInsets } from "@/core/shared_widgets/useSafeInsets";
 import { AppRouter } from "@/core/utils/AppRouter";
-import { ClickHandler } from "@/core/utils/ClickHandler";
+import { nativeDriver } from "@/core/utils/nativeDriver";
 import type { RouteName } from "@/core/utils/routes";
+import { TimerWidget } from "@/core/utils/TimerWidget";
 import { Toast } from "@/core/utils/Toast";
 import { AuthBloc } from "@/feature/auth/states/AuthBloc";
 import { CheckPins } from "@/feature/auth/states/AuthEvent";
 import type { AuthEvent } from "@/feature/auth/states/AuthEvent";
+import { AuthTexts } from "@/feature/auth/texts";
 
 import { OtpView } from "./OtpView";
 import { PhonePassView } from "./PhonePassView";
 import { PhonePassViewConfirm } from "./PhonePassViewConfirm";
 import { PhoneView } from "./PhoneView";
-import { PrimaryButton } from "./PrimaryButton";
 import { useSystemBack } from "./useSystemBack";
 
 const STEP_MS = 300;
 const RESEND_SECONDS = 121;
 const PIN_STEP = 2;
 const noResend = () => undefined;
+
+const { colors, radii, spacing, typeSizes, weights } =
+  SystemConstants.mainTheme;
 
 /** Where one use of the flow differs: the first title, the code it asks for, where it ends. */
 export interface RegistrationFlowOptions {
@@ -38,7 +45,8 @@ export interface RegistrationFlowOptions {
 
 /**
  * The four steps shared by registration and PIN reset: phone, SMS code, PIN, PIN again. Everything
- * typed lives in the authentication state; the flow holds only its step.
+ * typed lives in the authentication state; the flow holds only its step. Steps out of sight are
+ * inert, so the keyboard cannot reach them (nor slide the pager by focusing them).
  */
 export function RegistrationFlow(options: RegistrationFlowOptions) {
   const authBloc = useBloc(AuthBloc);
@@ -54,7 +62,6 @@ export function RegistrationFlow(options: RegistrationFlowOptions) {
   const stepRef = useRef(0);
   const [width, setWidth] = useState(0);
   const [position] = useState(() => new Animated.Value(0));
-  const clickHandler = useMemo(() => new ClickHandler(), []);
 
   const goTo = (next: number) => {
     stepRef.current = next;
@@ -63,7 +70,7 @@ export function RegistrationFlow(options: RegistrationFlowOptions) {
       toValue: next,
       duration: STEP_MS,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
+      useNativeDriver: nativeDriver,
     }).start(({ finished }) => {
       if (finished) setSettledStep(next);
     });
@@ -104,43 +111,47 @@ export function RegistrationFlow(options: RegistrationFlowOptions) {
     return true;
   });
 
-  const press = () =>
-    clickHandler.handleClick(() => {
-      const state = authBloc.state;
-      switch (stepRef.current) {
-        case 0:
-          if (state.registerPhone?.length !== 8) {
-            Toast.showError("Утасны дугаараа зөв оруулна уу");
-          } else {
-            void authBloc.add(options.requestCode(state.registerPhone));
-          }
-          break;
-        case 1:
-          if (state.otp?.length !== 6)
-            Toast.showError("Нэг удаагийн код буруу байна.");
-          break;
-        case 2:
-          if (state.pin?.length === 4) goTo(3);
-          break;
-        default:
-          void authBloc.add(new CheckPins());
-      }
-    });
+  const press = () => {
+    const state = authBloc.state;
+    switch (stepRef.current) {
+      case 0:
+        if (state.registerPhone?.length !== 8) {
+          Toast.showError(AuthTexts.wrongPhone);
+        } else {
+          void authBloc.add(options.requestCode(state.registerPhone));
+        }
+        break;
+      case 1:
+        if (state.otp?.length !== 6) Toast.showError(AuthTexts.wrongCode);
+        break;
+      case 2:
+        if (state.pin?.length === 4) goTo(3);
+        break;
+      default:
+        void authBloc.add(new CheckPins());
+    }
+  };
 
   const title =
     step === 0
       ? options.firstTitle
       : step === 1
-        ? "OTP Баталгаажуулах"
-        : "Нэвтрэх пин код";
-  const label = step === 0 ? "Үргэлжлүүлэх" : "Баталгаажуулах";
+        ? AuthTexts.otpTitle
+        : AuthTexts.pinTitle;
+  const label = step === 0 ? AuthTexts.continue : AuthTexts.confirm;
   const translateX = position.interpolate({
     inputRange: [0, 3],
     outputRange: [0, -3 * width],
   });
+  const steps = [
+    <PhoneView key="phone" />,
+    <OtpView key="otp" active={settledStep === 1} />,
+    <PhonePassView key="pin" active={settledStep === 2} />,
+    <PhonePassViewConfirm key="repeat" active={settledStep === 3} />,
+  ];
 
   return (
-    <View style={styles.screen} testID={options.testID}>
+    <Screen testID={options.testID}>
       <View style={[styles.header, { paddingTop: insets.top }]}>
         <View style={styles.headerRow}>
           {step === PIN_STEP ? (
@@ -170,57 +181,52 @@ export function RegistrationFlow(options: RegistrationFlowOptions) {
             { width: width * 4, transform: [{ translateX }] },
           ]}
         >
-          <View style={{ width }}>
-            <PhoneView />
-          </View>
-          <View style={{ width }}>
-            <OtpView active={settledStep === 1} />
-          </View>
-          <View style={{ width }}>
-            <PhonePassView active={settledStep === 2} />
-          </View>
-          <View style={{ width }}>
-            <PhonePassViewConfirm active={settledStep === 3} />
-          </View>
+          {steps.map((view, index) => (
+            <Inert key={view.key} inert={index !== step} style={{ width }}>
+              {view}
+            </Inert>
+          ))}
         </Animated.View>
       </View>
-      <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
+      <View
+        style={[styles.bottom, { paddingBottom: spacing.l + insets.bottom }]}
+      >
         {step === 1 && (
           <TimerWidget callback={noResend} duration={RESEND_SECONDS} />
         )}
-        <PrimaryButton
+        <Button
           label={label}
           onPress={press}
           busy={loading}
+          guardDoubleTap
           testID="register-submit"
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#161421" },
   header: {
-    backgroundColor: "#131021",
-    borderBottomLeftRadius: 16,
-    borderBottomRightRadius: 16,
+    backgroundColor: colors.stepHeader,
+    borderBottomLeftRadius: radii.xl,
+    borderBottomRightRadius: radii.xl,
   },
   headerRow: {
     height: 64,
     flexDirection: "row",
     alignItems: "center",
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
   },
   backSpace: { width: 40, height: 40 },
   title: {
     flex: 1,
     textAlign: "center",
-    color: "#FFFFFF",
-    fontSize: 18,
-    fontWeight: "700",
+    color: colors.text,
+    fontSize: typeSizes.titleLarge,
+    fontWeight: weights.bold,
   },
   body: { flex: 1, overflow: "hidden" },
   pager: { flex: 1, flexDirection: "row" },
-  bottom: { paddingHorizontal: 20, gap: 16 },
+  bottom: { paddingHorizontal: spacing.xl, gap: spacing.l },
 });

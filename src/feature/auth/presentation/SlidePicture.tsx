@@ -3,9 +3,13 @@ import { ActivityIndicator, Image, StyleSheet, View } from "react-native";
 import type { ImageSourcePropType } from "react-native";
 import Svg, { Circle } from "react-native-svg";
 
+import { SystemConstants } from "@/core/constants/SystemConstants";
+
 import { fallbackPicture } from "./introSlides";
 
 const HEIGHT = 280;
+
+const { colors } = SystemConstants.mainTheme;
 
 /**
  * A slide's picture: a server picture shows how much of it has arrived while it loads (an endless
@@ -48,7 +52,7 @@ export function SlidePicture(props: {
       {loading && (
         <View style={styles.progress}>
           {share === undefined ? (
-            <ActivityIndicator color="#FFFFFF" />
+            <ActivityIndicator color={colors.white} />
           ) : (
             <ProgressRing share={share} />
           )}
@@ -67,7 +71,7 @@ function ProgressRing({ share }: { share: number }) {
         cx={18}
         cy={18}
         r={radius}
-        stroke="rgba(255,255,255,0.24)"
+        stroke={colors.dotInactive}
         strokeWidth={3}
         fill="none"
       />
@@ -75,7 +79,7 @@ function ProgressRing({ share }: { share: number }) {
         cx={18}
         cy={18}
         r={radius}
-        stroke="#FFFFFF"
+        stroke={colors.white}
         strokeWidth={3}
         fill="none"
         strokeDasharray={`${length * share} ${length}`}

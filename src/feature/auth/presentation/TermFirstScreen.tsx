@@ -2,12 +2,17 @@ import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { ApiConstants } from "@/core/constants/ApiConstants";
+import { SystemConstants } from "@/core/constants/SystemConstants";
+import { Button } from "@/core/shared_widgets/Button";
+import { Screen } from "@/core/shared_widgets/Screen";
 import { TitleAppbar } from "@/core/shared_widgets/TitleAppbar";
 import { useSafeInsets } from "@/core/shared_widgets/useSafeInsets";
 import { AppRouter } from "@/core/utils/AppRouter";
+import { AuthTexts } from "@/feature/auth/texts";
 
-import { PrimaryButton } from "./PrimaryButton";
 import { TermWebPage } from "./TermWebPage";
+
+const { spacing } = SystemConstants.mainTheme;
 
 /**
  * The terms of service; there is no way back, only on to the privacy policy, once the page has
@@ -17,26 +22,27 @@ export function TermFirstScreen() {
   const insets = useSafeInsets();
   const [pageShown, setPageShown] = useState(false);
   return (
-    <View style={styles.screen} testID="term-first-screen">
-      <TitleAppbar title="Үйлчилгээний нөхцөл" showBackButton={false} />
+    <Screen testID="term-first-screen">
+      <TitleAppbar title={AuthTexts.termsTitle} showBackButton={false} />
       <TermWebPage
         address={ApiConstants.termsPage}
         testID="term-first-page"
         onShownChange={setPageShown}
       />
-      <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
-        <PrimaryButton
-          label="Зөвшөөрөх"
+      <View
+        style={[styles.bottom, { paddingBottom: spacing.l + insets.bottom }]}
+      >
+        <Button
+          label={AuthTexts.accept}
           onPress={() => void AppRouter.pushNamed("/termSecondRoute")}
           disabled={!pageShown}
           testID="term-first-accept"
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#161421" },
-  bottom: { paddingHorizontal: 20, paddingTop: 12 },
+  bottom: { paddingHorizontal: spacing.xl, paddingTop: spacing.m },
 });

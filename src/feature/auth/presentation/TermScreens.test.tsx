@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { ApiConstants } from "@/core/constants/ApiConstants";
 import { Status } from "@/core/constants/Status";
 import type { PlatformWebViewProps } from "@/core/platform/webview/types";
+import { provide, renderScreen, routeNames } from "@/core/testing/renderScreen";
+import { ScriptedBloc } from "@/core/testing/ScriptedBloc";
 
 import { TermFirstScreen } from "./TermFirstScreen";
 import { INERT_LINKS_SCRIPT } from "./termPage";
 import { TermSecondScreen } from "./TermSecondScreen";
-import { renderScreen, routeNames } from "./testing/renderScreen";
-import { ScriptedBloc } from "./testing/ScriptedBloc";
 import { UserBloc, UserEvent, UserState } from "./userBridge";
 
 jest.mock("@/core/utils/Sounds", () => ({
@@ -36,7 +36,7 @@ let userBloc: ScriptedBloc<UserEvent, UserState>;
 function openSecond() {
   userBloc = new ScriptedBloc(UserEvent, UserState.initial());
   renderScreen(TermSecondScreen, {
-    blocs: [[UserBloc, userBloc]],
+    provide: [provide(UserBloc, userBloc)],
     routes: ["/tabsScreen"],
   });
 }

@@ -6,14 +6,20 @@ import { ApiConstants } from "@/core/constants/ApiConstants";
 import { DialogEnum } from "@/core/constants/DialogEnum";
 import { useBloc } from "@/core/constants/ProviderConstants";
 import { Status } from "@/core/constants/Status";
+import { SystemConstants } from "@/core/constants/SystemConstants";
+import { Button } from "@/core/shared_widgets/Button";
+import { Screen } from "@/core/shared_widgets/Screen";
 import { TitleAppbar } from "@/core/shared_widgets/TitleAppbar";
 import { useSafeInsets } from "@/core/shared_widgets/useSafeInsets";
+import { CoreTexts } from "@/core/texts";
 import { AppRouter } from "@/core/utils/AppRouter";
 import { Dialogs } from "@/core/utils/Dialogs";
+import { AuthTexts } from "@/feature/auth/texts";
 
-import { PrimaryButton } from "./PrimaryButton";
 import { TermWebPage } from "./TermWebPage";
 import { ApproveAgreement, UserBloc } from "./userBridge";
+
+const { spacing } = SystemConstants.mainTheme;
 
 /**
  * The privacy policy; accepting it, once the page has been shown, records the acceptance on the
@@ -30,9 +36,9 @@ export function TermSecondScreen() {
       if (state.updateStatus === Status.loaded) {
         AppRouter.pushNamedAndRemoveAll("/tabsScreen");
       } else if (state.updateStatus === Status.failed) {
-        Dialogs.showCustomDialog("Тайлбар", DialogEnum.danger, {
+        Dialogs.showCustomDialog(AuthTexts.explanation, DialogEnum.danger, {
           description: state.error,
-          confirmTitle: "Ойлголоо",
+          confirmTitle: CoreTexts.understood,
         });
       }
     },
@@ -40,26 +46,27 @@ export function TermSecondScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="term-second-screen">
-      <TitleAppbar title="Нууцлалын бодлого" showBackButton />
+    <Screen testID="term-second-screen">
+      <TitleAppbar title={AuthTexts.policyTitle} showBackButton />
       <TermWebPage
         address={ApiConstants.policyPage}
         testID="term-second-page"
         onShownChange={setPageShown}
       />
-      <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
-        <PrimaryButton
-          label="Зөвшөөрөх"
+      <View
+        style={[styles.bottom, { paddingBottom: spacing.l + insets.bottom }]}
+      >
+        <Button
+          label={AuthTexts.accept}
           onPress={() => void userBloc.add(new ApproveAgreement())}
           disabled={!pageShown}
           testID="term-second-accept"
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#161421" },
-  bottom: { paddingHorizontal: 20, paddingTop: 12 },
+  bottom: { paddingHorizontal: spacing.xl, paddingTop: spacing.m },
 });

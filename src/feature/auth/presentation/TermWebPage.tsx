@@ -4,9 +4,12 @@ import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { PlatformWebView } from "@/core/platform/webview";
 import { originOf } from "@/core/platform/webview/originOf";
+import { Button } from "@/core/shared_widgets/Button";
+import { AuthTexts } from "@/feature/auth/texts";
 
-import { PrimaryButton } from "./PrimaryButton";
 import { INERT_LINKS_SCRIPT, isTermPage } from "./termPage";
+
+const { colors, spacing, typeSizes, weights } = SystemConstants.mainTheme;
 
 type Phase = "loading" | "shown" | "failed";
 
@@ -55,7 +58,7 @@ export function TermWebPage(props: {
       />
       {phase === "loading" && (
         <View style={styles.cover} testID={`${testID}-loading`}>
-          <ActivityIndicator color="#FFFFFF" size="large" />
+          <ActivityIndicator color={colors.white} size="large" />
         </View>
       )}
       {phase === "failed" && (
@@ -65,13 +68,13 @@ export function TermWebPage(props: {
           accessibilityRole="alert"
         >
           <Text style={[styles.title, { fontFamily }]}>
-            Хуудсыг ачаалж чадсангүй
+            {AuthTexts.pageFailed}
           </Text>
           <Text style={[styles.hint, { fontFamily }]}>
-            Интернэт холболтоо шалгаад дахин оролдоно уу.
+            {AuthTexts.pageFailedHint}
           </Text>
-          <PrimaryButton
-            label="Дахин оролдох"
+          <Button
+            label={AuthTexts.retry}
             onPress={retry}
             testID={`${testID}-retry`}
             style={styles.retry}
@@ -88,20 +91,20 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "#161421",
+    backgroundColor: colors.background,
   },
-  failed: { paddingHorizontal: 32 },
+  failed: { paddingHorizontal: spacing.xxxl },
   title: {
-    color: "#FFFFFF",
-    fontSize: 17,
-    fontWeight: "600",
+    color: colors.text,
+    fontSize: typeSizes.title,
+    fontWeight: weights.semibold,
     textAlign: "center",
   },
   hint: {
-    color: "rgba(255,255,255,0.7)",
-    fontSize: 14,
+    color: colors.textMuted,
+    fontSize: typeSizes.body,
     textAlign: "center",
-    marginTop: 8,
+    marginTop: spacing.s,
   },
-  retry: { alignSelf: "stretch", marginTop: 24 },
+  retry: { alignSelf: "stretch", marginTop: spacing.xxl },
 });

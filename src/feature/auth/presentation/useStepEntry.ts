@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet } from "react-native";
 
+import { SystemConstants } from "@/core/constants/SystemConstants";
+
 import type { CodeInputHandle } from "./CodeInput";
 
 /**
@@ -30,9 +32,20 @@ export function useStepEntry(
   return { value, submitted, input, change, submit: () => setSubmitted(true) };
 }
 
-/** The layout the code and PIN steps share. */
+const { colors, spacing, typeSizes } = SystemConstants.mainTheme;
+
+/** The layout the steps share. */
 export const stepStyles = StyleSheet.create({
-  view: { flex: 1, paddingHorizontal: 20, paddingTop: 32 },
-  line: { color: "#FFFFFF", fontSize: 16, marginBottom: 24 },
-  error: { color: "#FF6B6B", fontSize: 12, marginTop: 8, textAlign: "center" },
+  view: { flex: 1, paddingHorizontal: spacing.xl, paddingTop: spacing.xxxl },
+  line: {
+    color: colors.text,
+    fontSize: typeSizes.subtitle,
+    marginBottom: spacing.xxl,
+  },
+  error: {
+    color: colors.errorText,
+    fontSize: SystemConstants.mainTheme.errorTextSize,
+    marginTop: spacing.s,
+    textAlign: "center",
+  },
 });

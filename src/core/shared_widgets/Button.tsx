@@ -1,0 +1,101 @@
+import { ActivityIndicator, StyleSheet, Text } from "react-native";
+import type { StyleProp, ViewStyle } from "react-native";
+
+import { SystemConstants } from "@/core/constants/SystemConstants";
+
+import { BasePressable } from "./BasePressable";
+
+const { colors, controls, radii, spacing, typeSizes, weights } =
+  SystemConstants.mainTheme;
+
+/** How a button looks. */
+export type ButtonVariant = "primary" | "secondary" | "light";
+
+/** The props of `Button`. */
+export interface ButtonProps {
+  /** The visible text, which is also what a screen reader says. */
+  label: string;
+  onPress: () => void;
+  /** `primary` (brand colour, the default), `secondary` (the bar surface) or `light` (white). */
+  variant?: ButtonVariant;
+  /** `regular` is 52 high; `compact` (48) sits in dialogs. */
+  size?: "regular" | "compact";
+  /** Greyed out; presses do nothing. */
+  disabled?: boolean;
+  /** A small spinner replaces the label; presses still go through unless disabled. */
+  busy?: boolean;
+  /** Ignores a press within 700 ms of the last accepted one (a double submission). */
+  guardDoubleTap?: boolean;
+  /** Outer layout only: flex, margins, a taller height. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const fills: Record<ButtonVariant, string> = {
+  primary: colors.primary,
+  secondary: colors.surface,
+  light: colors.white,
+};
+
+/** The full-width action button of every screen and dialog. */
+export function Button(props: ButtonProps) {
+  const {
+    label,
+    variant = "primary",
+    size = "regular",
+    disabled = false,
+    busy = false,
+  } = props;
+  const textColor = disabled
+    ? colors.buttonTextDisabled
+    : variant === "light"
+      ? colors.textOnLight
+      : colors.buttonText;
+  return (
+    <BasePressable
+      onPress={props.onPress}
+      disabled={disabled}
+      guardDoubleTap={props.guardDoubleTap}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      state={{ busy }}
+      style={[
+        styles.button,
+        size === "compact" && styles.compact,
+        { backgroundColor: disabled ? colors.bar : fills[variant] },
+        props.style,
+      ]}
+      testID={props.testID}
+    >
+      {busy ? (
+        <ActivityIndicator color={textColor} size="small" />
+      ) : (
+        <Text
+          style={[
+            styles.label,
+            size === "compact" && styles.compactLabel,
+            {
+              color: textColor,
+              fontFamily: SystemConstants.mainTheme.fontFamily,
+            },
+          ]}
+        >
+          {label}
+        </Text>
+      )}
+    </BasePressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: controls.height,
+    borderRadius: radii.l,
+    alignItems: "center",
+    justifyContent: "center",
+    paddingHorizontal: spacing.l,
+  },
+  compact: { height: controls.compactHeight, paddingHorizontal: spacing.m },
+  label: { fontSize: typeSizes.subtitle, fontWeight: weights.semibold },
+  compactLabel: { fontSize: typeSizes.bodyLarge },
+});

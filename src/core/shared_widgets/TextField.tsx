@@ -1,0 +1,164 @@
+import { forwardRef, useState } from "react";
+import { Image, StyleSheet, Text, TextInput, View } from "react-native";
+import type {
+  ImageSourcePropType,
+  StyleProp,
+  TextInputProps,
+  ViewStyle,
+} from "react-native";
+
+import { SystemConstants } from "@/core/constants/SystemConstants";
+
+import { IconButton } from "./IconButton";
+
+const { colors, controls, radii, spacing, typeSizes } =
+  SystemConstants.mainTheme;
+
+/** What the keyboard offers: digits only, a phone pad, or plain text. */
+export type TextFieldKeyboard = "digits" | "phone" | "text";
+
+/** The props of `TextField`. */
+export interface TextFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** What a screen reader calls the field, in Mongolian (often the same as `label`). */
+  accessibilityLabel: string;
+  /** A visible label above the field. */
+  label?: string;
+  /** The hint shown while the field is empty. */
+  hint?: string;
+  /** A picture in front of the text. */
+  icon?: ImageSourcePropType;
+  /** Shown under the field, which turns red; absent while the text is fine. */
+  errorText?: string;
+  /**
+   * Hidden characters, with an eye button that shows and hides them; the two texts are what a
+   * screen reader says for the button in each state.
+   */
+  secure?: { showLabel: string; hideLabel: string };
+  keyboard?: TextFieldKeyboard;
+  /** The browser's or platform's autofill hint. */
+  autoComplete?: TextInputProps["autoComplete"];
+  maxLength?: number;
+  autoFocus?: boolean;
+  /** The keyboard's action key. */
+  returnKeyType?: "done" | "next" | "go";
+  /** Runs on the keyboard's action key, and on Enter in a browser. */
+  onSubmit?: () => void;
+  /** Outer layout: margins, flex. */
+  style?: StyleProp<ViewStyle>;
+  /** The field's own id; the eye button gets the same with "-toggle". */
+  testID: string;
+}
+
+const keyboards: Record<
+  TextFieldKeyboard,
+  Pick<TextInputProps, "keyboardType" | "inputMode">
+> = {
+  digits: { keyboardType: "number-pad", inputMode: "numeric" },
+  phone: { keyboardType: "phone-pad", inputMode: "tel" },
+  text: { keyboardType: "default", inputMode: "text" },
+};
+
+/** The labelled input field of the app: hint, icon, error text, secure entry and submit. */
+export const TextField = forwardRef<TextInput, TextFieldProps>(
+  function TextField(props, ref) {
+    const { secure, keyboard = "text", errorText } = props;
+    const [focused, setFocused] = useState(false);
+    const [hidden, setHidden] = useState(true);
+    const fontFamily = SystemConstants.mainTheme.fontFamily;
+    const borderColor =
+      errorText !== undefined
+        ? colors.inputBorderError
+        : focused
+          ? colors.inputBorderFocused
+          : colors.inputBorder;
+
+    return (
+      <View style={[styles.block, props.style]}>
+        {props.label !== undefined && (
+          <Text style={[styles.label, { fontFamily }]}>{props.label}</Text>
+        )}
+        <View style={[styles.field, { borderColor }]}>
+          {props.icon !== undefined && (
+            <Image source={props.icon} style={styles.icon} />
+          )}
+          <TextInput
+            ref={ref}
+            value={props.value}
+            onChangeText={props.onChangeText}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            onSubmitEditing={props.onSubmit}
+            placeholder={props.hint}
+            placeholderTextColor={colors.placeholder}
+            {...keyboards[keyboard]}
+            autoCorrect={false}
+            autoComplete={props.autoComplete ?? "off"}
+            spellCheck={false}
+            secureTextEntry={secure !== undefined && hidden}
+            maxLength={props.maxLength}
+            autoFocus={props.autoFocus}
+            returnKeyType={props.returnKeyType ?? "done"}
+            style={[styles.input, { fontFamily }]}
+            accessibilityLabel={props.accessibilityLabel}
+            aria-invalid={errorText !== undefined}
+            testID={props.testID}
+          />
+          {secure && (
+            <IconButton
+              icon={hidden ? "eyeOff" : "eye"}
+              iconSize={22}
+              color="inputBorderFocused"
+              onPress={() => setHidden((value) => !value)}
+              accessibilityLabel={hidden ? secure.showLabel : secure.hideLabel}
+              testID={`${props.testID}-toggle`}
+            />
+          )}
+        </View>
+        {errorText !== undefined && (
+          <Text
+            style={[styles.error, { fontFamily }]}
+            accessibilityLiveRegion="polite"
+          >
+            {errorText}
+          </Text>
+        )}
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  block: { gap: spacing.s },
+  label: {
+    color: colors.text,
+    fontSize: typeSizes.body,
+    marginTop: spacing.xxs,
+  },
+  field: {
+    height: controls.height,
+    flexDirection: "row",
+    alignItems: "center",
+    borderRadius: radii.l,
+    borderWidth: 1,
+    backgroundColor: colors.inputFill,
+    paddingHorizontal: spacing.ml,
+  },
+  icon: {
+    width: 22,
+    height: 22,
+    marginRight: spacing.sm,
+    tintColor: colors.white,
+  },
+  input: {
+    flex: 1,
+    height: "100%",
+    color: colors.text,
+    fontSize: typeSizes.subtitle,
+  },
+  error: {
+    color: colors.errorText,
+    fontSize: SystemConstants.mainTheme.errorTextSize,
+  },
+});

@@ -1,0 +1,29 @@
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  StackActions,
+} from "@react-navigation/native";
+import { useCallback, useContext } from "react";
+
+import { AppRouter } from "./AppRouter";
+
+/**
+ * Closes the route this component is drawn in, not whatever is on top: a dialog that closes by
+ * itself (a timer, a tap outside) must leave a screen opened over it in place. Outside a
+ * navigator it closes the top route.
+ */
+export function useCloseOwnRoute(): () => void {
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  return useCallback(() => {
+    if (!navigation || !route) {
+      AppRouter.pop();
+      return;
+    }
+    navigation.dispatch({
+      ...StackActions.pop(),
+      source: route.key,
+      target: navigation.getState()?.key,
+    });
+  }, [navigation, route]);
+}
