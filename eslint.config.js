@@ -26,6 +26,59 @@ const crossFeatureZones = features.flatMap((feature) => [
   },
 ]);
 
+// Inside a feature the layers point one way: presentation -> states -> data -> domain.
+const layerOrder = [
+  ["domain", ["data", "states", "presentation"]],
+  ["data", ["states", "presentation"]],
+  ["states", ["presentation"]],
+];
+const layerZones = features.flatMap((feature) =>
+  layerOrder.map(([layer, above]) => ({
+    target: `./src/feature/${feature}/${layer}`,
+    from: above.map((other) => `./src/feature/${feature}/${other}`),
+    message: `Layers point one way (presentation -> states -> data -> domain); ${layer} must not import from a layer above it.`,
+  })),
+);
+
+// Colours come from the theme tokens (src/core/constants), so a tone changes in one place.
+const colourLiteral = {
+  message:
+    "Use a colour token from SystemConstants.mainTheme.colors instead of a colour literal.",
+};
+const noColourLiterals = [
+  {
+    selector:
+      "Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]",
+    ...colourLiteral,
+  },
+  {
+    selector:
+      "TemplateElement[value.raw=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]",
+    ...colourLiteral,
+  },
+  { selector: "Literal[value=/^rgba?\\(/]", ...colourLiteral },
+];
+
+// Every tappable element is built on the kit's BasePressable (core/shared_widgets), so what
+// every press does is decided in one place.
+const rawPressables = {
+  name: "react-native",
+  importNames: [
+    "Pressable",
+    "TouchableOpacity",
+    "TouchableHighlight",
+    "TouchableWithoutFeedback",
+  ],
+  message:
+    "Use the kit (Button, TextButton, IconButton, ShrinkButtonAnimation or BasePressable) instead of a raw pressable.",
+};
+
+const screenFiles = [
+  "src/feature/**/presentation/**/*.{ts,tsx}",
+  "src/core/shared_widgets/**/*.{ts,tsx}",
+  "src/core/utils/**/*.tsx",
+];
+
 // The cloud-messaging client is iOS-only native code: one file loads it, so the web bundle and
 // Android never do.
 const cloudMessagingOnlyInItsLayer = {
@@ -58,14 +111,78 @@ module.exports = defineConfig([
       // Lazy screens import the router that lists them; a dynamic import breaks that cycle.
       "import/no-cycle": [
         "error",
-        { allowUnsafeDynamicCyclicDependency: true },
+        { allowUnsafeDynamicCyclicDependency: true, ignoreExternal: true },
       ],
-      "import/no-restricted-paths": ["error", { zones: crossFeatureZones }],
+      "import/no-restricted-paths": [
+        "error",
+        { zones: [...crossFeatureZones, ...layerZones] },
+      ],
+      "import/order": [
+        "error",
+        {
+          groups: [
+            "builtin",
+            "external",
+            "internal",
+            "parent",
+            "sibling",
+            "index",
+          ],
+          pathGroups: [{ pattern: "@/**", group: "internal" }],
+          pathGroupsExcludedImportTypes: ["builtin"],
+          "newlines-between": "always",
+          alphabetize: { order: "asc", caseInsensitive: true },
+        },
+      ],
     },
+  },
+  {
+    // Type-aware rules, on the app's own code only so that linting stays quick.
+    files: ["src/**/*.{ts,tsx}"],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      "@typescript-eslint/no-floating-promises": "error",
+      "@typescript-eslint/switch-exhaustiveness-check": [
+        "error",
+        {
+          considerDefaultExhaustiveForUnions: true,
+          requireDefaultForNonUnion: false,
+        },
+      ],
+      "no-console": "error",
+    },
+  },
+  {
+    // The logger is the one place that writes to the console.
+    files: ["src/core/log/**"],
+    rules: { "no-console": "off" },
   },
   {
     files: ["src/**/*.ts", "src/**/*.tsx"],
     ignores: ["src/core/platform/push/cloudMessagingToken.ios.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [cloudMessagingOnlyInItsLayer] },
+      ],
+    },
+  },
+  {
+    files: screenFiles,
+    ignores: ["**/*.test.{ts,tsx}", "**/testing/**"],
+    rules: {
+      "no-restricted-syntax": ["error", ...noColourLiterals],
+      "no-restricted-imports": [
+        "error",
+        { paths: [rawPressables], patterns: [cloudMessagingOnlyInItsLayer] },
+      ],
+    },
+  },
+  {
+    // The kit's own pressable is the one that wraps React Native's.
+    files: ["src/core/shared_widgets/BasePressable.tsx"],
     rules: {
       "no-restricted-imports": [
         "error",

@@ -9,6 +9,7 @@ import plist from "@expo/plist";
 import { XML } from "expo/config-plugins";
 
 import { queriedUrlSchemes } from "../app.config";
+
 import allowed from "./native-permissions.json";
 
 /**

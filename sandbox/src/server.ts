@@ -4,10 +4,10 @@ import type { IncomingMessage, Server, ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
 
+import { Lottery } from "./api/Lottery";
 import { registerLotteryRoutes } from "./api/lotteryRoutes";
 import { registerLoyaltyRoutes } from "./api/loyaltyRoutes";
 import { registerMessageRoutes } from "./api/messageRoutes";
-import { Lottery } from "./api/Lottery";
 import { Notifier } from "./api/Notifier";
 import { registerReferralRoutes } from "./api/referralRoutes";
 import { registerUserRoutes } from "./api/userRoutes";

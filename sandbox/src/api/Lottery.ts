@@ -13,6 +13,7 @@ import type {
   WalletTxRecord,
   WinnerRecord,
 } from "../store/types";
+
 import { displayName, otherCustomerName } from "./customerNames";
 import type { Notifier } from "./Notifier";
 

@@ -1,7 +1,8 @@
+import { movePoints, TASKS } from "../store/ledger";
 import type { Store } from "../store/Store";
 import { DAY_MS, iso } from "../store/time";
 import type { ReferralRecord, UserRecord } from "../store/types";
-import { movePoints, TASKS } from "../store/ledger";
+
 import type { Notifier } from "./Notifier";
 
 /** An invitation that is not accepted within this time lapses. */

@@ -1,5 +1,5 @@
-import { HttpError } from "../http/HttpError";
 import { queryDate } from "../http/fields";
+import { HttpError } from "../http/HttpError";
 import { ubDate } from "../store/time";
 
 interface Dated {

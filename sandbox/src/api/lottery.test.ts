@@ -10,11 +10,11 @@ import {
   RECEIPT,
 } from "../testing/recordShapes";
 import type { SandboxClient } from "../testing/SandboxClient";
+import { list, shapeErrors } from "../testing/shapeErrors";
 import {
   sandboxTestContext,
   startTestSandbox,
 } from "../testing/startTestSandbox";
-import { list, shapeErrors } from "../testing/shapeErrors";
 
 const { products, takenTicket } = SEED_FIXTURES;
 const LOCK = "/api/v1/lottery/tickets/purchase/pool";

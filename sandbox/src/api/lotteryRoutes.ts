@@ -1,5 +1,4 @@
 import type { SandboxContext } from "../context";
-import { HttpError } from "../http/HttpError";
 import {
   jsonObject,
   optionalString,
@@ -9,9 +8,13 @@ import {
   requireInt,
   requireString,
 } from "../http/fields";
-import { json } from "../http/reply";
+import { HttpError } from "../http/HttpError";
 import { idParam } from "../http/paths";
+import { json } from "../http/reply";
 import type { Router } from "../http/Router";
+
+import { requireUser } from "./authenticate";
+import { MAX_AUTO_QUANTITY } from "./Lottery";
 import {
   imageUrl,
   confirmedTicketView,
@@ -19,8 +22,6 @@ import {
   ticketView,
   winnerView,
 } from "./views";
-import { MAX_AUTO_QUANTITY } from "./Lottery";
-import { requireUser } from "./authenticate";
 
 /** Draws, banners, tickets and winners. */
 export function registerLotteryRoutes(

@@ -8,8 +8,8 @@ import {
   page,
 } from "../testing/recordShapes";
 import type { SandboxClient } from "../testing/SandboxClient";
-import { sandboxTestContext } from "../testing/startTestSandbox";
 import { list, shapeErrors } from "../testing/shapeErrors";
+import { sandboxTestContext } from "../testing/startTestSandbox";
 
 let client: SandboxClient;
 let verified: string;

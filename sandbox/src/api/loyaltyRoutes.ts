@@ -1,12 +1,13 @@
 import type { SandboxContext } from "../context";
-import { HttpError } from "../http/HttpError";
 import { jsonObject, queryPaging, requireInt } from "../http/fields";
+import { HttpError } from "../http/HttpError";
 import { pageOf } from "../http/paging";
 import { json } from "../http/reply";
 import type { Router } from "../http/Router";
 import { movePoints, TASKS, tierOf } from "../store/ledger";
 import { iso } from "../store/time";
 import type { UserRecord } from "../store/types";
+
 import { requireUser } from "./authenticate";
 import { filterByDateAndSort } from "./listFilters";
 import { imageUrl, pointTxView } from "./views";

@@ -1,10 +1,11 @@
 import type { SandboxContext } from "../context";
-import { HttpError } from "../http/HttpError";
 import { queryPaging } from "../http/fields";
+import { HttpError } from "../http/HttpError";
 import { pageOf } from "../http/paging";
 import { json } from "../http/reply";
 import type { Router } from "../http/Router";
 import { iso } from "../store/time";
+
 import { requireUser } from "./authenticate";
 import { messageView } from "./views";
 

@@ -1,8 +1,8 @@
 import { SEED_USERS } from "../seed";
 import { MESSAGE, page } from "../testing/recordShapes";
 import type { SandboxClient } from "../testing/SandboxClient";
-import { sandboxTestContext } from "../testing/startTestSandbox";
 import { shapeErrors } from "../testing/shapeErrors";
+import { sandboxTestContext } from "../testing/startTestSandbox";
 
 let client: SandboxClient;
 let verified: string;

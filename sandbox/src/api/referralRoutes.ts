@@ -1,12 +1,13 @@
 import type { SandboxContext } from "../context";
-import { HttpError } from "../http/HttpError";
 import { jsonObject, requireInt, requireString } from "../http/fields";
+import { HttpError } from "../http/HttpError";
 import { json } from "../http/reply";
 import type { Router } from "../http/Router";
 import { normaliseMobile } from "../identity/phone";
 import { INVITED_BONUS_POINTS, movePoints } from "../store/ledger";
 import { iso } from "../store/time";
 import type { ReferralRecord } from "../store/types";
+
 import { expireInvitations } from "./accounts";
 import { requireUser } from "./authenticate";
 import { referralView } from "./views";

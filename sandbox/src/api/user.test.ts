@@ -1,8 +1,8 @@
 import { SEED_FIXTURES, SEED_USERS } from "../seed";
 import { CONTACT, INTRODUCTION, REFERRAL, USER } from "../testing/recordShapes";
 import type { SandboxClient } from "../testing/SandboxClient";
-import { sandboxTestContext } from "../testing/startTestSandbox";
 import { list, shapeErrors } from "../testing/shapeErrors";
+import { sandboxTestContext } from "../testing/startTestSandbox";
 
 let client: SandboxClient;
 let verified: string;

@@ -1,8 +1,8 @@
 import { randomBytes } from "node:crypto";
 
 import type { SandboxContext } from "../context";
-import { HttpError } from "../http/HttpError";
 import { jsonObject, queryPaging, requireString } from "../http/fields";
+import { HttpError } from "../http/HttpError";
 import { pageOf } from "../http/paging";
 import { json, png, text } from "../http/reply";
 import type { Router } from "../http/Router";
@@ -10,6 +10,7 @@ import { hashPin, isValidPin } from "../identity/pinHash";
 import { placeholderImage } from "../images/placeholderImages";
 import { rewardOnce } from "../store/ledger";
 import { iso, MINUTE_MS } from "../store/time";
+
 import { requireUser } from "./authenticate";
 import { imageUrl, userView } from "./views";
 

@@ -1,3 +1,4 @@
+import { nationalNumber } from "../identity/phone";
 import { imagePath } from "../images/placeholderImages";
 import { tierOf } from "../store/ledger";
 import type { Store } from "../store/Store";
@@ -13,7 +14,7 @@ import type {
   WalletTxRecord,
   WinnerRecord,
 } from "../store/types";
-import { nationalNumber } from "../identity/phone";
+
 import type { Lottery } from "./Lottery";
 
 /** Absolute address of a placeholder picture, for clients on other machines too. */

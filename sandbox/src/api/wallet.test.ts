@@ -9,8 +9,9 @@ import {
   page,
 } from "../testing/recordShapes";
 import type { SandboxClient } from "../testing/SandboxClient";
-import { sandboxTestContext } from "../testing/startTestSandbox";
 import { list, shapeErrors } from "../testing/shapeErrors";
+import { sandboxTestContext } from "../testing/startTestSandbox";
+
 import { BANKS } from "./banks";
 
 let client: SandboxClient;

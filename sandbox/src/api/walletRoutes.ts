@@ -1,7 +1,6 @@
 import { randomBytes, randomUUID } from "node:crypto";
 
 import type { SandboxContext } from "../context";
-import { HttpError } from "../http/HttpError";
 import {
   jsonObject,
   optionalString,
@@ -9,9 +8,10 @@ import {
   requireInt,
   requireString,
 } from "../http/fields";
+import { HttpError } from "../http/HttpError";
 import { pageOf } from "../http/paging";
-import { json, noContent } from "../http/reply";
 import { idParam } from "../http/paths";
+import { json, noContent } from "../http/reply";
 import type { RequestContext, Router } from "../http/Router";
 import { placeholderImage } from "../images/placeholderImages";
 import { moveWallet, rewardOnce } from "../store/ledger";
@@ -21,6 +21,7 @@ import type {
   UserRecord,
   WalletTxType,
 } from "../store/types";
+
 import { requireUser } from "./authenticate";
 import { BANKS, QPAY_APPS } from "./banks";
 import { filterByDateAndSort } from "./listFilters";

@@ -3,6 +3,7 @@ import { createHash, randomInt, timingSafeEqual } from "node:crypto";
 import type { Store } from "../store/Store";
 import { HOUR_MS, iso, MINUTE_MS } from "../store/time";
 import type { OtpPurpose } from "../store/types";
+
 import type { LockoutLadder } from "./LockoutLadder";
 import { SlidingWindowLimit } from "./SlidingWindowLimit";
 import type { WindowRule } from "./SlidingWindowLimit";

@@ -1,13 +1,14 @@
 import { SEED_USERS } from "../seed";
 import type { RunningSandbox } from "../server";
+import { MINUTE_MS } from "../store/time";
 import { ACCESS_TOKEN, PROFILE_RESPONSE } from "../testing/recordShapes";
 import type { SandboxClient } from "../testing/SandboxClient";
+import { shapeErrors } from "../testing/shapeErrors";
 import {
   sandboxTestContext,
   startTestSandbox,
 } from "../testing/startTestSandbox";
-import { shapeErrors } from "../testing/shapeErrors";
-import { MINUTE_MS } from "../store/time";
+
 import { INVALID_CREDENTIALS } from "./identityRoutes";
 import {
   codeLockedNowText,

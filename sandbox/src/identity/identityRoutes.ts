@@ -4,6 +4,7 @@ import { json, noContent } from "../http/reply";
 import type { Reply } from "../http/reply";
 import type { RequestContext, Router } from "../http/Router";
 import type { UserRecord } from "../store/types";
+
 import { OTP_TTL_MS } from "./OtpService";
 import { isMobileNumber } from "./phone";
 import { pinMatches } from "./pinHash";

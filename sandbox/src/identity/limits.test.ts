@@ -1,4 +1,5 @@
 import { DAY_MS, HOUR_MS, MINUTE_MS } from "../store/time";
+
 import { LockoutLadder } from "./LockoutLadder";
 import { afterText, lengthText } from "./refusalTexts";
 

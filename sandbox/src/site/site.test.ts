@@ -6,6 +6,7 @@ import { html } from "../http/reply";
 import type { RunningSandbox } from "../server";
 import { SandboxClient } from "../testing/SandboxClient";
 import { startTestSandbox } from "../testing/startTestSandbox";
+
 import { SITE_ADDRESS_META, withSiteAddress } from "./siteAddressTag";
 
 let sandbox: RunningSandbox;

@@ -1,4 +1,5 @@
 import type { Reply } from "../http/reply";
+
 import { escapeHtml } from "./htmlPage";
 
 /** The web app reads the site's address from this tag when none was given at build time. */

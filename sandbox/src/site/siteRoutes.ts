@@ -1,6 +1,7 @@
 import { normalisePath } from "../http/paths";
 import { html } from "../http/reply";
 import type { Reply } from "../http/reply";
+
 import { escapeHtml, htmlPage } from "./htmlPage";
 import { policyPage, termsPage } from "./sitePages";
 

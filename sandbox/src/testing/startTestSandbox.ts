@@ -1,5 +1,6 @@
 import { startSandbox } from "../server";
 import type { RunningSandbox, SandboxOptions } from "../server";
+
 import { SandboxClient } from "./SandboxClient";
 
 /** Starts a quiet sandbox on a free port and returns it with a client. */

@@ -2,11 +2,11 @@ import { createHash, randomBytes } from "node:crypto";
 
 import { completeDanVerification } from "../api/danVerification";
 import type { SandboxContext } from "../context";
-import { HttpError } from "../http/HttpError";
 import { jsonObject, parseJson, requireString } from "../http/fields";
+import { HttpError } from "../http/HttpError";
+import { idParam } from "../http/paths";
 import { HIJACKED, html, json, png, redirect, text } from "../http/reply";
 import type { Reply } from "../http/reply";
-import { idParam } from "../http/paths";
 import type { RequestContext, Router } from "../http/Router";
 import { nationalNumber, normaliseMobile } from "../identity/phone";
 import { placeholderImage } from "../images/placeholderImages";
@@ -15,6 +15,7 @@ import { escapeHtml, htmlPage } from "../site/htmlPage";
 import { moveWallet } from "../store/ledger";
 import { iso } from "../store/time";
 import type { DanRequestRecord } from "../store/types";
+
 import { danPage, danResultPage, missingPage, qpayPage } from "./toolPages";
 
 const sha256 = (value: string): string =>

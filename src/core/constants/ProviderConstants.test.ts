@@ -1,10 +1,10 @@
 import { BaseService } from "@/core/network/BaseService";
 import { AuthService } from "@/feature/auth/data/AuthService";
 import { AuthBloc } from "@/feature/auth/states/AuthBloc";
-import { NotificationService } from "@/feature/notification/data/NotificationService";
-import { NotificationBloc } from "@/feature/notification/states/NotificationBloc";
 import { LoyaltyService } from "@/feature/loyalty/data/LoyaltyService";
 import { LoyaltyBloc } from "@/feature/loyalty/states/LoyaltyBloc";
+import { NotificationService } from "@/feature/notification/data/NotificationService";
+import { NotificationBloc } from "@/feature/notification/states/NotificationBloc";
 import { UserService } from "@/feature/user/data/UserService";
 import { UserBloc } from "@/feature/user/states/UserBloc";
 import { WalletService } from "@/feature/wallet/data/WalletService";

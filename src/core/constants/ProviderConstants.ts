@@ -8,12 +8,12 @@ import { biometrics } from "@/core/platform/biometrics";
 import { FirebaseNotificationService } from "@/core/services/FirebaseNotificationService";
 import { AuthService } from "@/feature/auth/data/AuthService";
 import { AuthBloc } from "@/feature/auth/states/AuthBloc";
+import { LoyaltyService } from "@/feature/loyalty/data/LoyaltyService";
+import { LoyaltyBloc } from "@/feature/loyalty/states/LoyaltyBloc";
 import { NotificationService } from "@/feature/notification/data/NotificationService";
 import { NotificationBloc } from "@/feature/notification/states/NotificationBloc";
 import { UserService } from "@/feature/user/data/UserService";
 import { UserBloc } from "@/feature/user/states/UserBloc";
-import { LoyaltyService } from "@/feature/loyalty/data/LoyaltyService";
-import { LoyaltyBloc } from "@/feature/loyalty/states/LoyaltyBloc";
 import { WalletService } from "@/feature/wallet/data/WalletService";
 import { WalletBloc } from "@/feature/wallet/states/WalletBloc";
 

@@ -1,4 +1,3 @@
-/* eslint-disable no-console -- the one place that writes to the console */
 import { redact, safeErrorText } from "./safeErrorText";
 
 function line(message: string, error: unknown, withError: boolean): string {

@@ -1,8 +1,8 @@
-import { HttpClient } from "@/core/network/HttpClient";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 
 import { StoreKeys } from "@/core/cache/StoreKeys";
+import { HttpClient } from "@/core/network/HttpClient";
 import { MemorySecureStore } from "@/core/platform/secure-store/MemorySecureStore";
 
 import { BaseService } from "./BaseService";

@@ -1,6 +1,6 @@
 import { StoreKeys } from "@/core/cache/StoreKeys";
-import { AppConfig } from "@/core/constants/AppConfig";
 import { ApiConstants } from "@/core/constants/ApiConstants";
+import { AppConfig } from "@/core/constants/AppConfig";
 import { MemorySecureStore } from "@/core/platform/secure-store/MemorySecureStore";
 import { RecordingNavigator } from "@/core/testing/RecordingNavigator";
 import { navigatorKey } from "@/core/utils/navigatorKey";

@@ -1,9 +1,9 @@
 import { StoreKeys } from "@/core/cache/StoreKeys";
 import { ApiConstants } from "@/core/constants/ApiConstants";
+import { logger } from "@/core/log/logger";
 import type { SecureStore } from "@/core/platform/secure-store/types";
 
 import { HttpClient } from "./HttpClient";
-import { HttpClientError } from "./HttpClientError";
 import { readAccessToken } from "./storedToken";
 
 /** What a sign-out hook learns of the session that ends; the access token may be expired. */
@@ -106,9 +106,10 @@ export class SessionCloser {
         { headers: { "content-type": "application/x-www-form-urlencoded" } },
       );
     } catch (error) {
-      // Best effort: the store is already cleared. Only the failure's kind is logged.
-      console.warn(
-        `Sign-out: the identity server did not end the session (${error instanceof HttpClientError ? error.kind : "unknown"})`,
+      // Best effort: the store is already cleared.
+      logger.warn(
+        "Sign-out: the identity server did not end the session",
+        error,
       );
     }
   }

@@ -1,12 +1,8 @@
-import { startSandbox } from "../../../sandbox/src/server";
-import type { RunningSandbox } from "../../../sandbox/src/server";
-import { SEED_FIXTURES, SEED_USERS } from "../../../sandbox/src/seed";
-
 import { StoreKeys } from "@/core/cache/StoreKeys";
 import { AppConfig } from "@/core/constants/AppConfig";
-import { MemorySecureStore } from "@/core/platform/secure-store/MemorySecureStore";
 import type { BiometricVault } from "@/core/platform/biometric-vault/types";
 import type { Biometrics } from "@/core/platform/biometrics/types";
+import { MemorySecureStore } from "@/core/platform/secure-store/MemorySecureStore";
 import { RecordingNavigator } from "@/core/testing/RecordingNavigator";
 import { navigatorKey } from "@/core/utils/navigatorKey";
 import { AuthService } from "@/feature/auth/data/AuthService";
@@ -15,6 +11,10 @@ import { NotificationService } from "@/feature/notification/data/NotificationSer
 import { UserService } from "@/feature/user/data/UserService";
 import type { PushTokenSource } from "@/feature/user/data/UserService";
 import { WalletService } from "@/feature/wallet/data/WalletService";
+
+import { SEED_FIXTURES, SEED_USERS } from "../../../sandbox/src/seed";
+import type { RunningSandbox } from "../../../sandbox/src/server";
+import { startSandbox } from "../../../sandbox/src/server";
 
 import { DioUtil } from "./DioUtil";
 import { postRefreshGrant } from "./refreshGrant";

@@ -4,13 +4,9 @@ import type { AddressInfo } from "node:net";
 
 import { IDBFactory } from "fake-indexeddb";
 
-import { startSandbox } from "../../../sandbox/src/server";
-import type { RunningSandbox } from "../../../sandbox/src/server";
-import { SEED_USERS } from "../../../sandbox/src/seed";
-
 import { StoreKeys } from "@/core/cache/StoreKeys";
-import { AppConfig } from "@/core/constants/AppConfig";
 import { ApiConstants } from "@/core/constants/ApiConstants";
+import { AppConfig } from "@/core/constants/AppConfig";
 import type {
   BiometricVault,
   VaultRelease,
@@ -25,6 +21,10 @@ import { RecordingNavigator } from "@/core/testing/RecordingNavigator";
 import { NavigatorKey } from "@/core/utils/navigatorKey";
 import { AuthService } from "@/feature/auth/data/AuthService";
 import { UserService } from "@/feature/user/data/UserService";
+
+import { SEED_USERS } from "../../../sandbox/src/seed";
+import type { RunningSandbox } from "../../../sandbox/src/server";
+import { startSandbox } from "../../../sandbox/src/server";
 
 import { DioUtil } from "./DioUtil";
 import { postRefreshGrant } from "./refreshGrant";

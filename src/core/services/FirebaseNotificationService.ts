@@ -1,10 +1,10 @@
 import { LocalStorage } from "@/core/cache/LocalStorage";
 import { StoreKeys } from "@/core/cache/StoreKeys";
 import { ApiConstants } from "@/core/constants/ApiConstants";
+import { logger } from "@/core/log/logger";
 import { HttpClient } from "@/core/network/HttpClient";
 import { onSignOut } from "@/core/network/SessionCloser";
 import type { EndingSession } from "@/core/network/SessionCloser";
-import { logger } from "@/core/log/logger";
 import { pushPlatform } from "@/core/platform/push";
 import type { PushMessage, PushPlatform } from "@/core/platform/push/types";
 import type { SecureStore } from "@/core/platform/secure-store/types";

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
-import { AppRouter } from "@/core/utils/AppRouter";
 import { CoreTexts } from "@/core/texts";
+import { AppRouter } from "@/core/utils/AppRouter";
 import { Strings } from "@/core/utils/Strings";
 
 import { AddIconButton } from "./AddIconButton";

@@ -3,8 +3,8 @@ import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
-import { AppRouter } from "@/core/utils/AppRouter";
 import { CoreTexts } from "@/core/texts";
+import { AppRouter } from "@/core/utils/AppRouter";
 import { Strings } from "@/core/utils/Strings";
 
 import { Icon } from "./Icon";

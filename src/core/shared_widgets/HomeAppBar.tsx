@@ -1,18 +1,18 @@
 import { Image, StyleSheet, Text, View } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
-import { AppRouter } from "@/core/utils/AppRouter";
 import { CoreTexts } from "@/core/texts";
+import { AppRouter } from "@/core/utils/AppRouter";
 import { Strings } from "@/core/utils/Strings";
 
 import { Icon } from "./Icon";
 import { ShrinkButtonAnimation } from "./ShrinkButtonAnimation";
 import { useSafeInsets } from "./useSafeInsets";
 
-const logo = require("../../../assets/images/t_logo.png");
-const tugrik = require("../../../assets/images/t.png");
 const chargeButton = require("../../../assets/images/charge_btn.png");
 const crown = require("../../../assets/images/crown.png");
+const tugrik = require("../../../assets/images/t.png");
+const logo = require("../../../assets/images/t_logo.png");
 
 const { colors, radii, spacing, typeSizes, weights } =
   SystemConstants.mainTheme;

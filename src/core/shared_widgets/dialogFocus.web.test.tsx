@@ -1,6 +1,6 @@
 /** @jest-environment jsdom */
-import { useRef } from "react";
 import { act, render } from "@testing-library/react-native";
+import { useRef } from "react";
 
 import { useDialogFocus } from "./dialogFocus.web";
 

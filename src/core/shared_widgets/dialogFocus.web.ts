@@ -30,7 +30,7 @@ export function useDialogFocus(
       const first = element.querySelector<HTMLElement>(FOCUSABLE);
       if (first) first.focus();
       else {
-        element.tabIndex = -1;
+        element.setAttribute("tabindex", "-1");
         element.focus();
       }
     }

@@ -4,8 +4,8 @@ import { Pressable, Text } from "react-native";
 import { renderApp } from "@/core/testing/renderScreen";
 
 import { AppRouter, useRouteArgs } from "./AppRouter";
-import { routeTable } from "./routeTable";
 import type { RouteName } from "./routes";
+import { routeTable } from "./routeTable";
 
 jest.mock("@/core/shared_widgets/SplashScreen", () => {
   const { Text: MockText } = jest.requireActual("react-native");

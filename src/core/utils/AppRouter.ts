@@ -8,10 +8,10 @@ import type { ComponentType } from "react";
 import { installBrowserBack } from "./browserBack";
 import { navigatorKey } from "./navigatorKey";
 import type { AppNavigator } from "./navigatorKey";
-import { routeTable } from "./routeTable";
-import type { RouteComponent } from "./routeTable";
 import { isRouteName, SPLASH_ROUTE } from "./routes";
 import type { RouteArgumentMap, RouteArgs, RouteName } from "./routes";
+import { routeTable } from "./routeTable";
+import type { RouteComponent } from "./routeTable";
 
 /** Internal routes that carry a component pushed with a record rather than by name. */
 export const DIRECT_ROUTE = "/_screen";

@@ -1,4 +1,5 @@
 import { CoreTexts } from "@/core/texts";
+
 import { parseIsoDateTime } from "./parseIsoDateTime";
 
 const UTC8_OFFSET_MS = 8 * 60 * 60 * 1000;

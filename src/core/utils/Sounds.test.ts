@@ -1,6 +1,6 @@
 import { MemorySecureStore } from "@/core/platform/secure-store/MemorySecureStore";
-import type { SoundPlatform, SoundSource } from "@/core/platform/sound";
 import type { SecureStore } from "@/core/platform/secure-store/types";
+import type { SoundPlatform, SoundSource } from "@/core/platform/sound";
 
 import { Sounds } from "./Sounds";
 import type { SoundName } from "./Sounds";

@@ -1,12 +1,12 @@
 import { LocalStorage } from "@/core/cache/LocalStorage";
 import { StoreKeys } from "@/core/cache/StoreKeys";
+import type { SecureStore } from "@/core/platform/secure-store/types";
 import { soundPlatform } from "@/core/platform/sound";
 import type {
   SoundPlatform,
   SoundPlayer,
   SoundSource,
 } from "@/core/platform/sound";
-import type { SecureStore } from "@/core/platform/secure-store/types";
 
 /** The three sound effects of the purchase sheet. */
 export type SoundName = "add" | "choose" | "delete";

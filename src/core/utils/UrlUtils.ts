@@ -1,7 +1,7 @@
-import { CoreTexts } from "@/core/texts";
 import { Failure } from "@/core/network/Failure";
 import { linksPlatform } from "@/core/platform/links";
 import type { LinksPlatform } from "@/core/platform/links";
+import { CoreTexts } from "@/core/texts";
 
 /**
  * Percent-encodes as UTF-8; letters, digits and - _ . ! ~ * ' ( ) stay as they are. Exactly the

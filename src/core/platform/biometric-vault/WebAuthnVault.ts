@@ -1,3 +1,4 @@
+import type { BiometricPrompt } from "@/core/platform/biometrics/types";
 import {
   credentialKey,
   fromBase64Url,
@@ -5,8 +6,6 @@ import {
   toBase64Url,
   userVerified,
 } from "@/core/platform/biometrics/webauthnData";
-
-import type { BiometricPrompt } from "@/core/platform/biometrics/types";
 
 import type { BiometricVault, VaultRelease } from "./types";
 

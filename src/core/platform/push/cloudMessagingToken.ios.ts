@@ -1,5 +1,7 @@
 import * as Notifications from "expo-notifications";
 
+import { logger } from "@/core/log/logger";
+
 import { nonEmptyToken, tokenTimeoutMs } from "./cloudMessaging";
 import type { CloudMessagingClient } from "./FirebaseTokenSource";
 import { FirebaseTokenSource } from "./FirebaseTokenSource";
@@ -33,5 +35,5 @@ export const cloudMessagingToken = new FirebaseTokenSource({
   },
   loadClient: loadFirebaseMessaging,
   timeoutMs: tokenTimeoutMs,
-  log: (line) => console.warn(line),
+  log: (line) => logger.warn(line),
 });

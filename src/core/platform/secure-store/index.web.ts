@@ -1,5 +1,5 @@
-import { WebCryptoSecureStore } from "./WebCryptoSecureStore";
 import type { SecureStore } from "./types";
+import { WebCryptoSecureStore } from "./WebCryptoSecureStore";
 
 /** The one encrypted store of the process in the browser. */
 export const secureStore: SecureStore = new WebCryptoSecureStore(

@@ -1,8 +1,8 @@
 import { Text, View } from "react-native";
 
-import { RegisterStatus } from "@/core/constants/RegisterStatus";
-import { useBloc } from "@/core/constants/ProviderConstants";
 import { useBlocSelector } from "@/core/bloc/useBlocSelector";
+import { useBloc } from "@/core/constants/ProviderConstants";
+import { RegisterStatus } from "@/core/constants/RegisterStatus";
 import { AuthBloc } from "@/feature/auth/states/AuthBloc";
 import { SetPin } from "@/feature/auth/states/AuthEvent";
 import { AuthTexts } from "@/feature/auth/texts";

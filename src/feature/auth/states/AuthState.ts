@@ -1,7 +1,7 @@
-import { CurrentAuthState } from "@/core/constants/CurrentAuthState";
-import { RegisterStatus } from "@/core/constants/RegisterStatus";
 import { copyKeepingAbsent } from "@/core/bloc/copyState";
 import type { StateChanges } from "@/core/bloc/copyState";
+import { CurrentAuthState } from "@/core/constants/CurrentAuthState";
+import { RegisterStatus } from "@/core/constants/RegisterStatus";
 import { Status } from "@/core/constants/Status";
 import type { IntroductionModel } from "@/feature/auth/domain/IntroductionModel";
 

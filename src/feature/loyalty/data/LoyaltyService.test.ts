@@ -1,6 +1,5 @@
-import { HttpClient } from "@/core/network/HttpClient";
-
 import { pageJson, transactionJson } from "@/core/domain/testing/pageFixtures";
+import { HttpClient } from "@/core/network/HttpClient";
 import { serviceTestContext } from "@/core/network/testing/serviceTestContext";
 import type {
   RecordedRequest,

@@ -2,11 +2,12 @@ import { Bloc } from "@/core/bloc/Bloc";
 import { trackRequest } from "@/core/bloc/trackRequest";
 import { Status } from "@/core/constants/Status";
 import { joinPages } from "@/core/domain/joinPages";
-import { errorText } from "@/core/network/failureTexts";
 import type { BaseService } from "@/core/network/BaseService";
+import { errorText } from "@/core/network/failureTexts";
 import type { LoyaltyService } from "@/feature/loyalty/data/LoyaltyService";
 import { TicketModel } from "@/feature/loyalty/domain/TicketModel";
 
+import { buildLotteryGroupsFast } from "./lotteryGroups";
 import type { LoyaltyEvent } from "./LoyaltyEvent";
 import {
   ClearConfirmTicketState,
@@ -30,7 +31,6 @@ import {
   RemoveAllPendingTicket,
   RemovePendingTicket,
 } from "./LoyaltyEvent";
-import { buildLotteryGroupsFast } from "./lotteryGroups";
 import { LoyaltyState } from "./LoyaltyState";
 import type { LoyaltyStateChanges } from "./LoyaltyState";
 

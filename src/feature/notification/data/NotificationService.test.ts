@@ -1,5 +1,4 @@
 import { HttpClient } from "@/core/network/HttpClient";
-
 import { failureText } from "@/core/network/testing/failureText";
 import { serviceTestContext } from "@/core/network/testing/serviceTestContext";
 import type { TestServer } from "@/core/network/testing/TestServer";

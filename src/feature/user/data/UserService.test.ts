@@ -1,7 +1,6 @@
-import { HttpClient } from "@/core/network/HttpClient";
-
 import { StoreKeys } from "@/core/cache/StoreKeys";
 import { AppConfig } from "@/core/constants/AppConfig";
+import { HttpClient } from "@/core/network/HttpClient";
 import { closedAddress } from "@/core/network/testing/closedAddress";
 import { failureText } from "@/core/network/testing/failureText";
 import { serviceTestContext } from "@/core/network/testing/serviceTestContext";

@@ -1,7 +1,6 @@
-import { HttpClient } from "@/core/network/HttpClient";
-
 import { AppConfig } from "@/core/constants/AppConfig";
 import { pageJson, transactionJson } from "@/core/domain/testing/pageFixtures";
+import { HttpClient } from "@/core/network/HttpClient";
 import { closedAddress } from "@/core/network/testing/closedAddress";
 import { serviceTestContext } from "@/core/network/testing/serviceTestContext";
 import type { TestAnswer, TestServer } from "@/core/network/testing/TestServer";
