@@ -56,7 +56,6 @@ export function TextButton(props: TextButtonProps) {
           color,
           fontSize: size === "small" ? typeSizes.body : typeSizes.bodyLarge,
           fontWeight: weights[weight],
-          fontFamily: SystemConstants.mainTheme.fontFamily,
         }}
       >
         {props.label}

@@ -66,7 +66,6 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(
     const { secure, keyboard = "text", errorText } = props;
     const [focused, setFocused] = useState(false);
     const [hidden, setHidden] = useState(true);
-    const fontFamily = SystemConstants.mainTheme.fontFamily;
     const borderColor =
       errorText !== undefined
         ? colors.inputBorderError
@@ -77,7 +76,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(
     return (
       <View style={[styles.block, props.style]}>
         {props.label !== undefined && (
-          <Text style={[styles.label, { fontFamily }]}>{props.label}</Text>
+          <Text style={styles.label}>{props.label}</Text>
         )}
         <View style={[styles.field, { borderColor }]}>
           {props.icon !== undefined && (
@@ -100,7 +99,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(
             maxLength={props.maxLength}
             autoFocus={props.autoFocus}
             returnKeyType={props.returnKeyType ?? "done"}
-            style={[styles.input, { fontFamily }]}
+            style={styles.input}
             accessibilityLabel={props.accessibilityLabel}
             aria-invalid={errorText !== undefined}
             testID={props.testID}
@@ -117,10 +116,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(
           )}
         </View>
         {errorText !== undefined && (
-          <Text
-            style={[styles.error, { fontFamily }]}
-            accessibilityLiveRegion="polite"
-          >
+          <Text style={styles.error} accessibilityLiveRegion="polite">
             {errorText}
           </Text>
         )}
