@@ -58,6 +58,8 @@ describe("registration", () => {
     await runCodeAndPinSteps(app, phone, "1357");
     await page.getByTestId("invited-screen").waitFor();
     await page.getByTestId("invite-banner").waitFor();
+    const banner = page.getByRole("dialog", { name: "Найзын урилга" });
+    assert.equal(await banner.getAttribute("aria-modal"), "true");
     // The banner closes by itself after 3 s.
     await page
       .getByTestId("invite-banner")
@@ -67,7 +69,13 @@ describe("registration", () => {
     await page.getByTestId("invite-row-0").click();
     await continueButton.click();
     await page.getByText("Урилга амжилттай хүлээн авлаа").waitFor();
-    await page.getByTestId("invite-success-confirm").click();
+    // The dialog takes the keyboard focus: Enter presses its button.
+    await page.waitForFunction(
+      () =>
+        document.activeElement?.getAttribute("data-testid") ===
+        "invite-success-confirm",
+    );
+    await page.keyboard.press("Enter");
     await acceptTerms(page);
     await expectTabShell(page);
   });
