@@ -14,7 +14,6 @@ export const CoreTexts = {
   brand: "VARKEL",
 
   dialogSave: "Хадгалах",
-  dialogBack: "Буцах",
 
   balanceLabel: "Үлдэгдэл:",
   balance: "Үлдэгдэл",

@@ -23,9 +23,11 @@ export interface BasePressableProps {
   accessibilityLabel: string;
   /** What the element is: a button, a link, a tab, a radio button or a check box. */
   accessibilityRole: PressableRole;
-  /** Runs on a completed press. */
+  /** Runs on a completed press (a tap, or Enter or Space on the web). */
   onPress?: () => void;
+  /** The finger (or pointer) goes down; used for press effects. */
   onPressIn?: () => void;
+  /** The finger leaves, whether or not the press completed. */
   onPressOut?: () => void;
   /** Greys nothing by itself; presses do nothing and the element is announced as disabled. */
   disabled?: boolean;
@@ -39,8 +41,11 @@ export interface BasePressableProps {
   hitSlop?: Insets | number;
   /** Takes no keyboard focus on the web (a backdrop Escape closes instead). */
   skipKeyboardFocus?: boolean;
+  /** The element's own look and layout. */
   style?: StyleProp<ViewStyle>;
+  /** The id tests and journeys find the element by. */
   testID?: string;
+  /** What the element draws. */
   children?: ReactNode;
 }
 

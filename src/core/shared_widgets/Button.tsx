@@ -15,6 +15,7 @@ export type ButtonVariant = "primary" | "secondary" | "light";
 export interface ButtonProps {
   /** The visible text, which is also what a screen reader says. */
   label: string;
+  /** Runs on a press. */
   onPress: () => void;
   /** `primary` (brand colour, the default), `secondary` (the bar surface) or `light` (white). */
   variant?: ButtonVariant;
@@ -28,6 +29,7 @@ export interface ButtonProps {
   guardDoubleTap?: boolean;
   /** Outer layout only: flex, margins, a taller height. */
   style?: StyleProp<ViewStyle>;
+  /** The id tests and journeys find the button by. */
   testID?: string;
 }
 

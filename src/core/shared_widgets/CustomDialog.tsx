@@ -41,7 +41,7 @@ export function CustomDialog(props: CustomDialogProps) {
   const { title, kind, description, onConfirm, onCancel, onClose } = props;
   const badge = badges[kind] ?? badges[DialogEnum.info];
   const confirmTitle = props.confirmTitle ?? CoreTexts.dialogSave;
-  const cancelTitle = props.cancelTitle ?? CoreTexts.dialogBack;
+  const cancelTitle = props.cancelTitle ?? CoreTexts.back;
   const fontFamily = SystemConstants.mainTheme.fontFamily;
 
   // A second quick tap must not pop the screen under the dialog as well.

@@ -31,7 +31,9 @@ export interface DialogFrameProps {
   sheet?: DialogSheet;
   /** Layout inside the sheet: gaps, alignment. */
   sheetStyle?: StyleProp<ViewStyle>;
+  /** The dialog's id; its backdrop gets the same with "-backdrop". */
   testID?: string;
+  /** What the sheet shows. */
   children: ReactNode;
 }
 

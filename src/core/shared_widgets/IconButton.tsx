@@ -12,18 +12,23 @@ const { colors, controls } = SystemConstants.mainTheme;
 
 /** The props of `IconButton`. */
 export interface IconButtonProps {
+  /** The kit icon drawn. */
   icon: IconName;
   /** What a screen reader says, in Mongolian: the button shows no text. */
   accessibilityLabel: string;
+  /** Runs on a press. */
   onPress: () => void;
   /** Drawn size of the icon; 24 by default. */
   iconSize?: number;
   /** Icon colour; white by default. */
   color?: ColorToken;
+  /** Line width of the icon on its 24-unit grid; 2 by default. */
   strokeWidth?: number;
   /** A square box drawn behind the icon: its side, fill and corner radius. */
   box?: { size: number; background: ColorToken; radius: number };
+  /** Outer layout: position, margins. */
   style?: StyleProp<ViewStyle>;
+  /** The id tests and journeys find the button by. */
   testID?: string;
 }
 

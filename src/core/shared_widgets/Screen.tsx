@@ -13,12 +13,15 @@ export type SafeEdge = "top" | "bottom";
 
 /** The props of `Screen`. */
 export interface ScreenProps {
+  /** The screen's content. */
   children: ReactNode;
   /** The page colour; `background` by default. */
   background?: ColorToken;
   /** Sides padded by the safe-area insets; none by default (headers pad themselves). */
   edges?: readonly SafeEdge[];
+  /** Layout of the content: alignment, overflow. */
   style?: StyleProp<ViewStyle>;
+  /** The id tests and journeys find the screen by. */
   testID?: string;
 }
 

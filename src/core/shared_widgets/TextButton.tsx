@@ -16,6 +16,7 @@ export type TextButtonTone = "default" | "soft" | "danger";
 export interface TextButtonProps {
   /** The visible text, which is also what a screen reader says. */
   label: string;
+  /** Runs on a press. */
   onPress: () => void;
   /** `link` for a control that opens another screen in the manner of a link; `button` by default. */
   role?: "button" | "link";
@@ -29,6 +30,7 @@ export interface TextButtonProps {
   trailingIcon?: IconName;
   /** Outer layout: height, padding, alignment. */
   style?: StyleProp<ViewStyle>;
+  /** The id tests and journeys find the button by. */
   testID?: string;
 }
 

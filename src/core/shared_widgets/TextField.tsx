@@ -19,7 +19,9 @@ export type TextFieldKeyboard = "digits" | "phone" | "text";
 
 /** The props of `TextField`. */
 export interface TextFieldProps {
+  /** The text shown; the screen holds it. */
   value: string;
+  /** Called with the whole new text on every change. */
   onChangeText: (text: string) => void;
   /** What a screen reader calls the field, in Mongolian (often the same as `label`). */
   accessibilityLabel: string;
@@ -36,10 +38,13 @@ export interface TextFieldProps {
    * screen reader says for the button in each state.
    */
   secure?: { showLabel: string; hideLabel: string };
+  /** Plain text by default; `digits` and `phone` also switch off suggestions as every field does. */
   keyboard?: TextFieldKeyboard;
   /** The browser's or platform's autofill hint. */
   autoComplete?: TextInputProps["autoComplete"];
+  /** The most characters the field takes. */
   maxLength?: number;
+  /** Takes the focus as soon as it is drawn. */
   autoFocus?: boolean;
   /** The keyboard's action key. */
   returnKeyType?: "done" | "next" | "go";

@@ -17,8 +17,6 @@ export const AuthTexts = {
   confirm: "Баталгаажуулах",
   otpTitle: "OTP Баталгаажуулах",
   pinTitle: "Нэвтрэх пин код",
-  enterPhone: "Утасны дугаараа оруулна уу",
-  phoneFieldHint: "Утасны дугаар",
   wrongPhone: "Утасны дугаараа зөв оруулна уу",
   otpPrompt:
     "Таны бүртгэлтэй гар утасны дугаарт илгээсэн нэг удаагийн кодыг оруулна уу",
@@ -53,7 +51,6 @@ export const AuthTexts = {
     "Хэрвээ таны найз чинь урьсан бол\nнайз урьсан товч дээр дарна уу.",
   friendInvited: "Найз урьсан",
   skip: "Алгасах",
-  invitationBanner: "Найзын урилга",
 
   /** The built-in introduction slides, in order; "\n" stands where a line breaks. */
   builtInSlides: [

@@ -77,12 +77,16 @@ class MemoryStorage {
   }
 }
 
-const page = globalThis as unknown as { localStorage?: MemoryStorage };
+let localStorage: MemoryStorage;
 beforeEach(() => {
-  page.localStorage = new MemoryStorage();
+  localStorage = new MemoryStorage();
+  Object.defineProperty(globalThis, "localStorage", {
+    value: localStorage,
+    configurable: true,
+  });
 });
 afterEach(() => {
-  delete page.localStorage;
+  Reflect.deleteProperty(globalThis, "localStorage");
 });
 
 describe("WebCryptoSecureStore", () => {
@@ -98,7 +102,7 @@ describe("WebCryptoSecureStore", () => {
       expect(texts).not.toContain(value);
       expect(texts).not.toContain("secret");
     }
-    expect(page.localStorage?.length).toBe(0);
+    expect(localStorage.length).toBe(0);
   });
 
   it("keeps its key out of reach of script code", async () => {

@@ -26,7 +26,7 @@ export function InviteBannerDialog() {
 
   return (
     <DialogFrame
-      accessibilityLabel={AuthTexts.invitationBanner}
+      accessibilityLabel={AuthTexts.invitationsTitle}
       dismissible
       onDismiss={close}
       sheet="none"

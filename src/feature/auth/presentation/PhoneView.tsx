@@ -25,17 +25,17 @@ export function PhoneView() {
 
   return (
     <View style={stepStyles.view}>
-      <Text style={[stepStyles.line, styles.line]}>{AuthTexts.enterPhone}</Text>
+      <Text style={[stepStyles.line, styles.line]}>{AuthTexts.phoneHint}</Text>
       <TextField
         value={phone}
         onChangeText={change}
-        hint={AuthTexts.phoneFieldHint}
+        hint={AuthTexts.phoneLabel}
         icon={phoneIcon}
         keyboard="phone"
         autoComplete="tel-national"
         maxLength={8}
         autoFocus
-        accessibilityLabel={AuthTexts.phoneFieldHint}
+        accessibilityLabel={AuthTexts.phoneLabel}
         testID="register-phone-input"
       />
     </View>

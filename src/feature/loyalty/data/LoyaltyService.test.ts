@@ -12,8 +12,9 @@ import {
   ticketJson,
   winnersJson,
 } from "@/feature/loyalty/domain/testing/loyaltyFixtures";
+import { LoyaltyTexts } from "@/feature/loyalty/texts";
 
-import { LoyaltyService, LoyaltyTexts } from "./LoyaltyService";
+import { LoyaltyService } from "./LoyaltyService";
 
 let server: TestServer;
 let service: LoyaltyService;

@@ -22,20 +22,7 @@ import { PackageModel } from "@/feature/loyalty/domain/PackageModel";
 import { ProductModel } from "@/feature/loyalty/domain/ProductModel";
 import { TicketModel } from "@/feature/loyalty/domain/TicketModel";
 import { WinnersModel } from "@/feature/loyalty/domain/WinnersModel";
-
-/** Failure texts of the lottery and loyalty calls. */
-export const LoyaltyTexts = {
-  products: "Сугалааны жагсаалт авхад алдаа гарлаа.",
-  lockFormat: "Сугалааны жагсаалт буруу форматтай байна.",
-  banners: "Banner жагсаалт авхад алдаа гарлаа.",
-  myTickets: "Миний сугалаа жагсаалт авхад алдаа гарлаа.",
-  removeTicket: "Миний сугалаа устгахад алдаа гарлаа.",
-  winners: "Худалдан авагчид жагсаалт авхад алдаа гарлаа.",
-  packages: "Loyalty package жагсаалт авхад алдаа гарлаа.",
-  purchasePackage: "Purchase Loyalty package алдаа гарлаа.",
-  tasks: "Шагналын даалгавар жагсаалт авхад алдаа гарлаа.",
-  transactions: "Transaction жагсаалт авхад алдаа гарлаа.",
-} as const;
+import { LoyaltyTexts } from "@/feature/loyalty/texts";
 
 /** Page size the ticket list asks for when the caller gives none. */
 const defaultTicketPageSize = 60;

@@ -1,5 +1,6 @@
 import { CustomDate } from "@/core/utils/CustomDate";
 import type { TicketModel } from "@/feature/loyalty/domain/TicketModel";
+import { LoyaltyTexts } from "@/feature/loyalty/texts";
 
 /** One ticket of a lottery group as the cards draw it. */
 export interface LotteryTicketEntry {
@@ -83,7 +84,7 @@ export function buildLotteryGroupsFast(
       drawMs: drawTime?.getTime(),
       group: {
         productId,
-        title: first.productName || "Тодорхойгүй сугалаа",
+        title: first.productName || LoyaltyTexts.unknownLottery,
         subtitle: "",
         imageUrl: first.thumbnailPhoto,
         drawDate: CustomDate.fmtDate(drawTime, CustomDate.dateTimeFormat),
@@ -139,10 +140,12 @@ function byCreatedNewestFirst(a: LotteryTicketVM, b: LotteryTicketVM): number {
 
 function statusLabel(status: string | undefined): [string, string] {
   const lower = status?.toLowerCase();
-  if (lower === "active") return ["Идэвхтэй", LotteryStatusColors.blue];
-  if (lower === "pending") return ["Хүлээгдэж буй", LotteryStatusColors.orange];
+  if (lower === "active")
+    return [LoyaltyTexts.statusActive, LotteryStatusColors.blue];
+  if (lower === "pending")
+    return [LoyaltyTexts.statusPending, LotteryStatusColors.orange];
   if (lower && drawnStatuses.has(lower)) {
-    return ["Дууссан", LotteryStatusColors.grey];
+    return [LoyaltyTexts.statusFinished, LotteryStatusColors.grey];
   }
-  return ["Тодорхойгүй", LotteryStatusColors.grey];
+  return [LoyaltyTexts.statusUnknown, LotteryStatusColors.grey];
 }
