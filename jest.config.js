@@ -4,11 +4,18 @@ const nodeDirs = "(domain|network|bloc|cache|data|states|platform|log)";
 /** ky ships only ES modules; everything else in node_modules is used as published. */
 const esmPackages = "ky";
 const expoPreset = require("jest-expo/jest-preset");
+// A cache of this checkout's own: suites of other checkouts running at the same time never clear
+// or rewrite it under this run.
+const cacheDirectory = "<rootDir>/node_modules/.cache/jest";
 
 module.exports = {
+  // Several suites share this machine: a first test that loads the app's modules can take
+  // seconds; no test measures time, so a generous limit only catches hangs.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: "node",
+      cacheDirectory,
       testEnvironment: "node",
       transform: { "^.+\\.[jt]sx?$": "babel-jest" },
       transformIgnorePatterns: [`/node_modules/(?!${esmPackages}/)`],
@@ -27,6 +34,7 @@ module.exports = {
     },
     {
       displayName: "app",
+      cacheDirectory,
       preset: "jest-expo",
       setupFiles: ["<rootDir>/src/core/testing/jestSetup.ts"],
       moduleNameMapper: alias,
