@@ -43,6 +43,15 @@ export const CoreTexts = {
   resend: "Дахин илгээх",
 
   undeterminedDate: "Тодорхойгүй огноо",
+
+  dateRangeTitle: "Огноо сонгох",
+  startDate: "Эхлэх огноо:",
+  endDate: "Дуусах огноо:",
+  cancelPick: "Болих",
+  choose: "Сонгох",
+  previousMonth: "Өмнөх сар",
+  nextMonth: "Дараах сар",
+  chooseYear: "Он сонгох",
   smsOpenFailed: "Мессеж нээж чадсангүй: ",
 
   invalidCredentials:

@@ -13,8 +13,8 @@ import { useScreenFocus } from "./useScreenFocus";
 
 const { colors, radii, spacing } = SystemConstants.mainTheme;
 
-/** The look of the dialog's sheet. */
-export type DialogSheet = "dialog" | "raised" | "none";
+/** The look of the dialog's sheet; `bottom` is a bottom sheet with rounded top corners. */
+export type DialogSheet = "dialog" | "raised" | "bottom" | "none";
 
 /** The props of `DialogFrame`. */
 export interface DialogFrameProps {
@@ -27,7 +27,10 @@ export interface DialogFrameProps {
   dismissible?: boolean;
   /** How a dismissal closes; by default the dialog's own route is removed. */
   onDismiss?: () => void;
-  /** `dialog` (message dialogs), `raised` (the lighter success sheet) or `none` (no sheet). */
+  /**
+   * `dialog` (message dialogs), `raised` (the lighter success sheet), `bottom` (a sheet along the
+   * bottom edge, at most 85 % of the screen high) or `none` (no sheet).
+   */
   sheet?: DialogSheet;
   /** Layout inside the sheet: gaps, alignment. */
   sheetStyle?: StyleProp<ViewStyle>;
@@ -53,7 +56,7 @@ export function DialogFrame(props: DialogFrameProps) {
   return (
     <View
       ref={frame}
-      style={styles.veil}
+      style={sheet === "bottom" ? styles.bottomVeil : styles.veil}
       role="dialog"
       aria-modal
       aria-label={props.accessibilityLabel}
@@ -83,6 +86,11 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     padding: spacing.xxl,
   },
+  bottomVeil: {
+    flex: 1,
+    backgroundColor: colors.scrim,
+    justifyContent: "flex-end",
+  },
 });
 
 const sheets = StyleSheet.create({
@@ -101,6 +109,14 @@ const sheets = StyleSheet.create({
     borderRadius: radii.dialogRaised,
     padding: spacing.xxl,
     alignItems: "center",
+  },
+  bottom: {
+    width: "100%",
+    maxHeight: "85%",
+    backgroundColor: colors.bar,
+    borderTopLeftRadius: SystemConstants.mainTheme.bottomSheetRadius,
+    borderTopRightRadius: SystemConstants.mainTheme.bottomSheetRadius,
+    padding: spacing.l,
   },
   none: {},
 });
