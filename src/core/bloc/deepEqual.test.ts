@@ -12,6 +12,16 @@ class OtherPoint {
     readonly y: number | undefined,
   ) {}
 }
+/** Equal in any letter case: a rule of its own that no field-by-field comparison gives. */
+class Caseless {
+  constructor(readonly text: string) {}
+  equals(other: unknown): boolean {
+    return (
+      other instanceof Caseless &&
+      other.text.toLowerCase() === this.text.toLowerCase()
+    );
+  }
+}
 const parse = (o: unknown) => o;
 
 describe("deepEqual", () => {
@@ -43,6 +53,18 @@ describe("deepEqual", () => {
     ["the same function", { parse }, { parse }, true],
     ["different functions", { parse }, { parse: (o: unknown) => o }, false],
     ["NaN", Number.NaN, Number.NaN, true],
+    [
+      "records with an equals of their own by it, nested in a state",
+      { items: [new Caseless("Ab")] },
+      { items: [new Caseless("aB")] },
+      true,
+    ],
+    [
+      "records that their own equals tells apart",
+      new Caseless("a"),
+      new Caseless("b"),
+      false,
+    ],
   ])("%s", (_name, a, b, expected) => {
     expect(deepEqual(a, b)).toBe(expected);
   });

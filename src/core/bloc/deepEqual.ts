@@ -1,7 +1,10 @@
+import { hasOwnEquality } from "@/core/domain/ownEquality";
+
 /**
- * Structural equality for states: records by value (same class, same own fields), lists element by
- * element, bytes by content. Functions compare by identity, so a page keeps equal while it keeps
- * its item parser.
+ * Structural equality for states: a record with an `equals` of its own by that rule (so a
+ * record's own exceptions, such as an absent id equalling the empty text, hold in states too),
+ * any other object by value (same class, same own fields), lists element by element, bytes by
+ * content. Functions compare by identity, so a page keeps equal while it keeps its item parser.
  */
 export function deepEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
@@ -13,6 +16,7 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   )
     return false;
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (hasOwnEquality(a)) return a.equals(b);
   if (a instanceof Date) return a.getTime() === (b as Date).getTime();
   if (ArrayBuffer.isView(a)) {
     const left = new Uint8Array(a.buffer, a.byteOffset, a.byteLength);

@@ -1,4 +1,5 @@
 import { ProfileResponse } from "./ProfileResponse";
+import { describeValueEquality } from "./testing/describeValueEquality";
 
 describe("ProfileResponse", () => {
   const answer = {
@@ -54,3 +55,26 @@ describe("ProfileResponse", () => {
     );
   });
 });
+
+describeValueEquality([
+  [
+    "ProfileResponse",
+    ProfileResponse.fromJson,
+    {
+      email_verified: true,
+      phone_number: "+97688112233",
+      preferred_username: "88112233",
+      idNumber: "УБ90010112",
+      given_name: "Болд",
+      family_name: "Дорж",
+      email: "bold@example.mn",
+      is_kyc_verified: true,
+      aimagCity: "Улаанбаатар",
+      soumDistrict: "Сүхбаатар",
+      region: "1-р хороо",
+      addressDetail: "5-р байр",
+      apartment: "12",
+      phone_number_verified: true,
+    },
+  ],
+]);

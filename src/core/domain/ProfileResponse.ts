@@ -1,5 +1,6 @@
 import { JsonReader } from "./JsonReader";
 import type { JsonObject } from "./JsonReader";
+import { ValueRecord } from "./ValueRecord";
 
 /** The fields of the identity server's userinfo answer; every one may be empty. */
 export interface ProfileResponseFields {
@@ -23,7 +24,7 @@ export interface ProfileResponseFields {
  * The identity server's view of the signed-in user (userinfo). Shared by sign-in, which fetches
  * it, and the profile screens, which show its e-mail badge.
  */
-export class ProfileResponse {
+export class ProfileResponse extends ValueRecord {
   readonly emailVerified?: boolean;
   readonly phoneNumber?: string;
   readonly preferredUsername?: string;
@@ -40,6 +41,7 @@ export class ProfileResponse {
   readonly phone_number_verified?: boolean;
 
   constructor(fields: ProfileResponseFields = {}) {
+    super();
     this.emailVerified = fields.emailVerified;
     this.phoneNumber = fields.phoneNumber;
     this.preferredUsername = fields.preferredUsername;
@@ -96,8 +98,20 @@ export class ProfileResponse {
     };
   }
 
-  toString(): string {
-    const fields: [string, unknown][] = [
+  override toString(): string {
+    const body = this.namedFields()
+      .map(([name, value]) => `${name}: ${value ?? "null"}`)
+      .join(", ");
+    return `ProfileResponse(${body})`;
+  }
+
+  protected get props(): readonly unknown[] {
+    return this.namedFields().map(([, value]) => value);
+  }
+
+  /** Every field with its own name, in declaration order. */
+  private namedFields(): [string, unknown][] {
+    return [
       ["emailVerified", this.emailVerified],
       ["phoneNumber", this.phoneNumber],
       ["preferredUsername", this.preferredUsername],
@@ -113,9 +127,5 @@ export class ProfileResponse {
       ["apartment", this.apartment],
       ["phone_number_verified", this.phone_number_verified],
     ];
-    const body = fields
-      .map(([name, value]) => `${name}: ${value ?? "null"}`)
-      .join(", ");
-    return `ProfileResponse(${body})`;
   }
 }

@@ -16,6 +16,17 @@ class Point extends ValueRecord {
 
 class OtherPoint extends Point {}
 
+/** Not a `ValueRecord`, but equal in any letter case by its own rule. */
+class Caseless {
+  constructor(readonly text: string) {}
+  equals(other: unknown): boolean {
+    return (
+      other instanceof Caseless &&
+      other.text.toLowerCase() === this.text.toLowerCase()
+    );
+  }
+}
+
 describe("ValueRecord", () => {
   it.each([
     [
@@ -36,6 +47,12 @@ describe("ValueRecord", () => {
       "plain objects by value",
       new Point(1, [{ a: 1 }]),
       new Point(1, [{ a: 1 }]),
+      true,
+    ],
+    [
+      "nested values with an equals of their own by it",
+      new Point(1, [new Caseless("Ab")]),
+      new Point(1, [new Caseless("aB")]),
       true,
     ],
     [

@@ -1,8 +1,10 @@
+import { hasOwnEquality } from "./ownEquality";
+
 /**
  * Base of the immutable records that have value equality. Each record names its comparison list
  * (`props`); two records are equal when they are of the same class and their lists are equal.
- * Nested records compare through their own `equals`, lists element by element, and any other
- * object (a record without value equality) by identity.
+ * Nested values with an `equals` of their own (records, pages, tokens) compare through it, lists
+ * element by element, and any other object (a record without value equality) by identity.
  */
 export abstract class ValueRecord {
   /** The values equality and hash are built from, in field order. */
@@ -31,7 +33,7 @@ function sameValue(a: unknown, b: unknown): boolean {
       a.every((item, i) => sameValue(item, b[i]))
     );
   }
-  if (a instanceof ValueRecord) return a.equals(b);
+  if (hasOwnEquality(a)) return a.equals(b);
   if (isPlainObject(a) && isPlainObject(b)) {
     const keys = Object.keys(a);
     return (
@@ -52,6 +54,7 @@ function hashValue(value: unknown): number {
   }
   if (value instanceof ValueRecord) return value.hashCode();
   if (isPlainObject(value)) return hashValue(Object.values(value));
+  // Objects without a hash of ours (equal by their own rule or by identity) all hash alike.
   if (typeof value === "object" || typeof value === "function") return 0;
   return hashText(`${typeof value}:${String(value)}`);
 }

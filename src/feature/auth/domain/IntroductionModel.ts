@@ -1,5 +1,6 @@
 import { JsonReader } from "@/core/domain/JsonReader";
 import type { JsonObject } from "@/core/domain/JsonReader";
+import { ValueRecord } from "@/core/domain/ValueRecord";
 
 /** The fields of one introduction slide; every one may be empty. */
 export interface IntroductionFields {
@@ -10,12 +11,13 @@ export interface IntroductionFields {
 }
 
 /** One slide of the introduction shown on the first start. */
-export class IntroductionModel {
+export class IntroductionModel extends ValueRecord {
   readonly image?: string;
   readonly title?: string;
   readonly description?: string;
 
   constructor(fields: IntroductionFields = {}) {
+    super();
     this.image = fields.image;
     this.title = fields.title;
     this.description = fields.description;
@@ -36,5 +38,9 @@ export class IntroductionModel {
       title: this.title ?? null,
       description: this.description ?? null,
     };
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.image, this.title, this.description];
   }
 }

@@ -1,5 +1,6 @@
 import { JsonReader } from "@/core/domain/JsonReader";
 import type { JsonObject } from "@/core/domain/JsonReader";
+import { ValueRecord } from "@/core/domain/ValueRecord";
 
 /** The fields of one inbox message; every one may be empty. */
 export interface NotificationFields {
@@ -17,7 +18,7 @@ export interface NotificationFields {
 }
 
 /** One message of the server's inbox. */
-export class NotificationModel {
+export class NotificationModel extends ValueRecord {
   readonly id?: string;
   readonly title?: string;
   readonly content?: string;
@@ -27,6 +28,7 @@ export class NotificationModel {
   readonly readAt?: string;
 
   constructor(fields: NotificationFields = {}) {
+    super();
     this.id = fields.id;
     this.title = fields.title;
     this.content = fields.content;
@@ -67,11 +69,15 @@ export class NotificationModel {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     const body = Object.entries(this.fields())
       .map(([name, value]) => `${name}: ${value ?? "null"}`)
       .join(", ");
     return `NotificationModel(${body})`;
+  }
+
+  protected get props(): readonly unknown[] {
+    return Object.values(this.fields());
   }
 
   private fields(): NotificationFields {

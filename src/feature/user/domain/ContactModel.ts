@@ -1,5 +1,6 @@
 import { JsonReader } from "@/core/domain/JsonReader";
 import type { JsonObject } from "@/core/domain/JsonReader";
+import { ValueRecord } from "@/core/domain/ValueRecord";
 
 import { SocialLinksModel } from "./SocialLinksModel";
 
@@ -14,7 +15,7 @@ export interface ContactFields {
 }
 
 /** The support contact card. */
-export class ContactModel {
+export class ContactModel extends ValueRecord {
   readonly phoneNumber?: string;
   readonly email?: string;
   readonly address?: string;
@@ -22,6 +23,7 @@ export class ContactModel {
   readonly socialLinks: SocialLinksModel;
 
   constructor(fields: ContactFields) {
+    super();
     this.phoneNumber = fields.phoneNumber;
     this.email = fields.email;
     this.address = fields.address;
@@ -52,5 +54,15 @@ export class ContactModel {
 
   toJson(): string {
     return JSON.stringify(this.toMap());
+  }
+
+  protected get props(): readonly unknown[] {
+    return [
+      this.phoneNumber,
+      this.email,
+      this.address,
+      this.site,
+      this.socialLinks,
+    ];
   }
 }

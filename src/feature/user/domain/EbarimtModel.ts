@@ -1,6 +1,6 @@
-import { deepEqual } from "@/core/bloc/deepEqual";
 import { JsonReader } from "@/core/domain/JsonReader";
 import type { JsonObject } from "@/core/domain/JsonReader";
+import { ValueRecord } from "@/core/domain/ValueRecord";
 
 /** The fields of one e-receipt; every one may be empty. */
 export interface EbarimtFields {
@@ -21,7 +21,7 @@ export interface EbarimtFields {
 }
 
 /** One e-receipt issued for the user's purchases. */
-export class EbarimtModel {
+export class EbarimtModel extends ValueRecord {
   readonly id?: string;
   readonly totalAmount?: number;
   readonly totalVat?: number;
@@ -35,6 +35,7 @@ export class EbarimtModel {
   readonly createdAt?: string;
 
   constructor(fields: EbarimtFields = {}) {
+    super();
     this.id = fields.id;
     this.totalAmount = fields.totalAmount;
     this.totalVat = fields.totalVat;
@@ -85,11 +86,8 @@ export class EbarimtModel {
     return JSON.stringify(this.toMap());
   }
 
-  /** Value equality; an absent `id` equals the empty text. */
-  equals(other: unknown): boolean {
-    if (!(other instanceof EbarimtModel)) return false;
-    const mine = { ...this.toMap(), id: this.id ?? "" };
-    const theirs = { ...other.toMap(), id: other.id ?? "" };
-    return deepEqual(mine, theirs);
+  /** All eleven fields; an absent `id` counts as the empty text. */
+  protected get props(): readonly unknown[] {
+    return Object.values({ ...this.toMap(), id: this.id ?? "" });
   }
 }

@@ -1,5 +1,6 @@
 import { JsonReader } from "@/core/domain/JsonReader";
 import type { JsonObject } from "@/core/domain/JsonReader";
+import { ValueRecord } from "@/core/domain/ValueRecord";
 
 /** The fields of one social link; every one may be empty. */
 export interface LinkFields {
@@ -11,13 +12,14 @@ export interface LinkFields {
 }
 
 /** One social network link of the support contact card. */
-export class LinkModel {
+export class LinkModel extends ValueRecord {
   readonly name?: string;
   readonly link?: string;
   readonly icon?: string;
   readonly image?: string;
 
   constructor(fields: LinkFields = {}) {
+    super();
     this.name = fields.name;
     this.link = fields.link;
     this.icon = fields.icon;
@@ -45,5 +47,9 @@ export class LinkModel {
 
   toJson(): string {
     return JSON.stringify(this.toMap());
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.name, this.link, this.icon, this.image];
   }
 }

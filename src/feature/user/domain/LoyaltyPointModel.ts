@@ -1,13 +1,16 @@
 import { JsonReader } from "@/core/domain/JsonReader";
 import type { JsonObject } from "@/core/domain/JsonReader";
+import { ValueRecord } from "@/core/domain/ValueRecord";
 
 /** The loyalty point balance inside the user record. */
-export class LoyaltyPointModel {
+export class LoyaltyPointModel extends ValueRecord {
   constructor(
     /** Spendable points; may carry a fraction. */
     readonly balance: number,
     readonly tier: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(value: unknown): LoyaltyPointModel {
     const json = JsonReader.of(value, "LoyaltyPointModel");
@@ -20,5 +23,9 @@ export class LoyaltyPointModel {
 
   toJson(): string {
     return JSON.stringify(this.toMap());
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.balance, this.tier];
   }
 }

@@ -1,5 +1,6 @@
 import { JsonReader } from "@/core/domain/JsonReader";
 import type { JsonObject } from "@/core/domain/JsonReader";
+import { ValueRecord } from "@/core/domain/ValueRecord";
 
 /** The fields of one referral invitation. */
 export interface ReferralInviteFields {
@@ -18,7 +19,7 @@ export interface ReferralInviteFields {
 }
 
 /** One referral invitation, sent or received by the user. */
-export class ReferralInviteModel {
+export class ReferralInviteModel extends ValueRecord {
   readonly id: number;
   readonly phoneNumber?: string;
   readonly status?: string;
@@ -28,6 +29,7 @@ export class ReferralInviteModel {
   readonly referrerPhone?: string;
 
   constructor(fields: ReferralInviteFields) {
+    super();
     this.id = fields.id;
     this.phoneNumber = fields.phoneNumber;
     this.status = fields.status;
@@ -64,5 +66,9 @@ export class ReferralInviteModel {
 
   toJson(): string {
     return JSON.stringify(this.toMap());
+  }
+
+  protected get props(): readonly unknown[] {
+    return Object.values(this.toMap());
   }
 }

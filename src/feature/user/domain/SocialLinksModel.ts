@@ -1,15 +1,18 @@
 import { JsonReader } from "@/core/domain/JsonReader";
 import type { JsonObject } from "@/core/domain/JsonReader";
+import { ValueRecord } from "@/core/domain/ValueRecord";
 
 import { LinkModel } from "./LinkModel";
 
 /** The support's social network links; each may be absent. */
-export class SocialLinksModel {
+export class SocialLinksModel extends ValueRecord {
   constructor(
     readonly facebook?: LinkModel,
     readonly twitter?: LinkModel,
     readonly instagram?: LinkModel,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(value: unknown): SocialLinksModel {
     const json = JsonReader.of(value, "SocialLinksModel");
@@ -30,5 +33,9 @@ export class SocialLinksModel {
 
   toJson(): string {
     return JSON.stringify(this.toMap());
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.facebook, this.twitter, this.instagram];
   }
 }

@@ -1,5 +1,6 @@
 import { JsonReader } from "@/core/domain/JsonReader";
 import type { JsonObject } from "@/core/domain/JsonReader";
+import { ValueRecord } from "@/core/domain/ValueRecord";
 
 import { LoyaltyPointModel } from "./LoyaltyPointModel";
 import { WalletModel } from "./WalletModel";
@@ -30,7 +31,7 @@ export interface UserFields {
 }
 
 /** The signed-in user (the profile call's body). */
-export class UserModel {
+export class UserModel extends ValueRecord {
   readonly username?: string;
   readonly firstname?: string;
   readonly lastname?: string;
@@ -48,6 +49,7 @@ export class UserModel {
   readonly loyaltyPoints?: LoyaltyPointModel;
 
   constructor(fields: UserFields) {
+    super();
     this.username = fields.username;
     this.firstname = fields.firstname;
     this.lastname = fields.lastname;
@@ -117,5 +119,26 @@ export class UserModel {
 
   toJson(): string {
     return JSON.stringify(this.toMap());
+  }
+
+  /** All fifteen fields; the wallet and the points through their own equality. */
+  protected get props(): readonly unknown[] {
+    return [
+      this.username,
+      this.firstname,
+      this.lastname,
+      this.registerNo,
+      this.mobileNumber,
+      this.address,
+      this.email,
+      this.consumerNo,
+      this.isAgree,
+      this.agreeAt,
+      this.fcmToken,
+      this.verifiedStatus,
+      this.verifiedDate,
+      this.wallet,
+      this.loyaltyPoints,
+    ];
   }
 }
