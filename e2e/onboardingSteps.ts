@@ -3,6 +3,8 @@ import assert from "node:assert/strict";
 
 import type { Page } from "playwright-core";
 
+import { webStoreDatabase } from "../src/core/platform/secure-store/WebCryptoSecureStore";
+
 import type { AppSession } from "./harness";
 
 /** A national number no seed user holds, different per call so journeys never collide. */
@@ -143,4 +145,50 @@ export async function pinSignInStatus(
   );
   await response.body?.cancel();
   return response.status;
+}
+
+/**
+ * Waits until the app's encrypted store holds a value under `key` (only the key names are
+ * readable from outside), so a journey can reopen the app once a delayed write has landed.
+ */
+export async function waitForStoredKey(page: Page, key: string): Promise<void> {
+  // Polled here: `waitForFunction` takes a returned promise itself as a truthy answer.
+  for (let attempt = 0; attempt < 60; attempt += 1) {
+    if (await page.evaluate(isStored, [webStoreDatabase, key] as const)) return;
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`the app never stored "${key}"`);
+}
+
+/** Runs in the page: whether the store's database has a value under the key. */
+function isStored([database, key]: readonly [
+  string,
+  string,
+]): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    const opening = indexedDB.open(database);
+    // Never create the app's database from here: only the app sets it up.
+    opening.onupgradeneeded = () => opening.transaction?.abort();
+    opening.onerror = () => resolve(false);
+    opening.onsuccess = () => {
+      const db = opening.result;
+      if (!db.objectStoreNames.contains("values")) {
+        db.close();
+        resolve(false);
+        return;
+      }
+      const found = db
+        .transaction("values", "readonly")
+        .objectStore("values")
+        .getKey(key);
+      found.onsuccess = () => {
+        db.close();
+        resolve(found.result !== undefined);
+      };
+      found.onerror = () => {
+        db.close();
+        resolve(false);
+      };
+    };
+  });
 }

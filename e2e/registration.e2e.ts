@@ -4,6 +4,7 @@ import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 
 import { SEED_FIXTURES } from "../sandbox/src/seed";
+import { StoreKeys } from "../src/core/cache/StoreKeys";
 
 import { useAppSession } from "./harness";
 import {
@@ -12,6 +13,7 @@ import {
   openFreshApp,
   pinSignInStatus,
   runCodeAndPinSteps,
+  waitForStoredKey,
   waitForTitle,
 } from "./onboardingSteps";
 
@@ -49,6 +51,21 @@ describe("registration", () => {
     await acceptTerms(page);
     await expectTabShell(page);
     assert.equal(await pinSignInStatus(app.url, phone, "2468"), 200);
+  });
+
+  it("a registered user reopening the app lands on the tab shell", async () => {
+    const { page } = app;
+    const phone = freshNationalNumber();
+    await openRegistration(page);
+    await runCodeAndPinSteps(app, phone, "9753");
+    await acceptTerms(page);
+    await expectTabShell(page);
+    await waitForStoredKey(page, StoreKeys.firstInit);
+
+    // Without the flag the splash would open the introduction, which never leads to the tabs.
+    await page.reload();
+    await expectTabShell(page);
+    assert.equal(await page.getByTestId("info-pager").count(), 0);
   });
 
   it("offers the invitations of an invited number, takes the chosen one and goes on", async () => {

@@ -323,6 +323,7 @@ describe("AuthBloc", () => {
         "sendRegisterOtp 88112233",
         "checkOtp 123456 88112233",
         "postPin 1234 1234",
+        "setFirstInit",
       ]);
       expect(bloc.state).toMatchObject({
         otp: "123456",
@@ -331,6 +332,40 @@ describe("AuthBloc", () => {
       });
       // Signed in by the code's tokens, but the state machine's sign-in state is not touched.
       expect(bloc.state.currentAuthState).toBe(CurrentAuthState.initial);
+    });
+
+    it("a completed registration records the first start 2 s after the PIN is set, so the next start opens the tab shell", async () => {
+      const { service } = setUp();
+      const waits: [number, RegisterStatus][] = [];
+      const bloc: AuthBloc = new AuthBloc(service, async (ms) => {
+        waits.push([ms, bloc.state.registerStatus]);
+      });
+
+      await bloc.add(new SetRegisterPhone("88112233"));
+      await bloc.add(new SetRegisterOtp("123456"));
+      await bloc.add(new SetPin("1234", false));
+      await bloc.add(new SetPin("", true, "1234"));
+      await bloc.add(new CheckPins());
+
+      expect(waits).toEqual([[2000, RegisterStatus.pinConfirm]]);
+      expect(service.calls.at(-1)).toBe("setFirstInit");
+      const nextStart = new AuthBloc(service);
+      await nextStart.add(new AppStarted());
+      expect(nextStart.state).toMatchObject({
+        currentAuthState: CurrentAuthState.authenticated,
+        isFirst: false,
+      });
+    });
+
+    it("a completed registration after an earlier first start writes the flag no more", async () => {
+      const { bloc, service, delays } = setUp();
+      service.firstInitDone = true;
+      await bloc.add(new SetPin("1234", false));
+      await bloc.add(new SetPin("", true, "1234"));
+      await bloc.add(new CheckPins());
+      expect(bloc.state.registerStatus).toBe(RegisterStatus.pinConfirm);
+      expect(service.calls).not.toContain("setFirstInit");
+      expect(delays).toEqual([]);
     });
 
     it("a repeated PIN that differs is a mismatch, and CheckPins then sends nothing", async () => {
@@ -389,6 +424,7 @@ describe("AuthBloc", () => {
           registerStatus: RegisterStatus.failed,
           error,
         });
+        expect(service.calls).not.toContain("setFirstInit");
       },
     );
 

@@ -56,7 +56,7 @@ export type Delay = (ms: number) => Promise<void>;
 
 const wait: Delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** After a first sign-in the first-start flag is written this much later. */
+/** After a first sign-in or registration the first-start flag is written this much later. */
 const firstInitDelayMs = 2000;
 
 type AuthStateChanges = Parameters<AuthState["copyWith"]>[0];
@@ -156,10 +156,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     // The tokens are stored by now: a failure of the bookkeeping below must not undo the sign-in.
     try {
       await this.authService.saveLatestPhoneNumber(event.phone.trim());
-      if (await this.authService.getIsFirstInit()) {
-        await this.delay(firstInitDelayMs);
-        await this.authService.setFirstInit();
-      }
+      await this._recordFirstStart();
     } catch (error) {
       logger.warn("AuthBloc: after sign-in", error);
     }
@@ -258,11 +255,19 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
     try {
       await this.authService.postPin(confirmPin ?? "", pin ?? "");
-      this.emit(
-        this.state.copyWith({ registerStatus: RegisterStatus.pinConfirm }),
-      );
     } catch (error) {
       this._stepFailed(stepFailureText(error, AuthTexts.checkPin));
+      return;
+    }
+    this.emit(
+      this.state.copyWith({ registerStatus: RegisterStatus.pinConfirm }),
+    );
+    // Signed in by the code's tokens and with a PIN set, the user is past the first start just
+    // as after a PIN sign-in: the next start opens the tab shell, not the introduction.
+    try {
+      await this._recordFirstStart();
+    } catch (error) {
+      logger.warn("AuthBloc: first-start flag", error);
     }
   }
 
@@ -286,6 +291,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await this.authService.setFirstInit();
     } catch (error) {
       logger.warn("AuthBloc: first-start flag", error);
+    }
+  }
+
+  /** Writes the first-start flag, a little later, unless it is written already. */
+  private async _recordFirstStart(): Promise<void> {
+    if (await this.authService.getIsFirstInit()) {
+      await this.delay(firstInitDelayMs);
+      await this.authService.setFirstInit();
     }
   }
 
