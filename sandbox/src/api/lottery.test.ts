@@ -1,5 +1,6 @@
 import { SEED_FIXTURES } from "../seed";
 import type { RunningSandbox } from "../server";
+import { useFrozenClock } from "../testing/frozenClock";
 import {
   BANNER,
   CONFIRMATION,
@@ -377,6 +378,7 @@ describe("pending tickets that lapse", () => {
     short = await startTestSandbox({ pendingTicketTtlSec: 0.3 });
   });
   afterAll(() => short.sandbox.close());
+  const clock = useFrozenClock();
 
   it("releases an unpaid ticket and its number after the pending time", async () => {
     const token = await short.client.tokenOf("verified");
@@ -390,7 +392,7 @@ describe("pending tickets that lapse", () => {
       },
       token,
     );
-    await new Promise((done) => setTimeout(done, 350));
+    clock.advance(350);
     expect(
       (
         await short.client.get(

@@ -1,6 +1,7 @@
 import { SEED_USERS } from "../seed";
 import type { RunningSandbox } from "../server";
 import { MINUTE_MS } from "../store/time";
+import { useFrozenClock } from "../testing/frozenClock";
 import { ACCESS_TOKEN, PROFILE_RESPONSE } from "../testing/recordShapes";
 import type { SandboxClient } from "../testing/SandboxClient";
 import { shapeErrors } from "../testing/shapeErrors";
@@ -412,14 +413,14 @@ describe("short token lifetimes", () => {
     });
   });
   afterAll(() => short.sandbox.close());
-  const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+  const clock = useFrozenClock();
 
   it("expires the access token, and a refresh brings a working one", async () => {
     const tokens = await short.client.signIn(verified.phone, verified.pin);
     expect(
       (await short.client.get("/api/v1/wallet", tokens.access_token)).status,
     ).toBe(200);
-    await pause(450);
+    clock.advance(450);
     const expired = await short.client.get(
       "/api/v1/wallet",
       tokens.access_token,
@@ -441,7 +442,7 @@ describe("short token lifetimes", () => {
 
   it("refuses an expired refresh token", async () => {
     const tokens = await short.client.signIn(verified.phone, verified.pin);
-    await pause(850);
+    clock.advance(850);
     const answer = await short.client.call("POST", TOKEN, {
       form: {
         client_id: "web_app",

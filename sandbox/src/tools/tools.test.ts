@@ -100,8 +100,25 @@ describe("fault injection", () => {
   });
 
   it("only delays when no status is given, then answers normally", async () => {
-    await fault({ path: "/api/v1/wallet", delayMs: 20 });
-    expect((await client.get("/api/v1/wallet", token)).status).toBe(200);
+    await fault({ path: "/api/v1/wallet", delayMs: 30_000 });
+    // The delay runs on fake time, so the test sees it hold the answer without waiting for it.
+    jest.useFakeTimers({
+      doNotFake: ["nextTick", "setImmediate", "queueMicrotask", "Date"],
+    });
+    try {
+      let answered = false;
+      const answer = client.get("/api/v1/wallet", token).finally(() => {
+        answered = true;
+      });
+      while (jest.getTimerCount() === 0)
+        await new Promise((next) => setImmediate(next));
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(answered).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect((await answer).status).toBe(200);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it("lists and clears planned faults", async () => {

@@ -15,6 +15,7 @@ import { WalletService } from "@/feature/wallet/data/WalletService";
 import { SEED_FIXTURES, SEED_USERS } from "../../../sandbox/src/seed";
 import type { RunningSandbox } from "../../../sandbox/src/server";
 import { startSandbox } from "../../../sandbox/src/server";
+import { useFrozenClock } from "../../../sandbox/src/testing/frozenClock";
 
 import { DioUtil } from "./DioUtil";
 import { postRefreshGrant } from "./refreshGrant";
@@ -968,14 +969,15 @@ describe("an expired access token", () => {
   });
   afterEach(() => detach());
 
-  const expiry = () => new Promise((done) => setTimeout(done, 1200));
+  const clock = useFrozenClock();
+  const expiry = () => clock.advance(1200);
 
   it("is refreshed by the shared client with the rotated refresh token", async () => {
     const app = await signedIn("verified");
     const firstRefresh = app.store.values.get(StoreKeys.refreshToken) ?? "";
     const firstAccess = await app.auth.getToken();
 
-    await expiry();
+    expiry();
     const user = await app.user.getUser();
 
     expect(user.mobileNumber).toBe(SEED_USERS.verified.nationalNumber);
@@ -990,7 +992,7 @@ describe("an expired access token", () => {
 
   it("refreshes calls that expired together one after the other, each with the newest refresh token", async () => {
     const app = await signedIn("verified");
-    await expiry();
+    expiry();
 
     const [user, wallet, unread, profile] = await Promise.all([
       app.user.getUser(),

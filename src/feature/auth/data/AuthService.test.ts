@@ -4,6 +4,11 @@ import { ProfileResponse } from "@/core/domain/ProfileResponse";
 import { Failure } from "@/core/network/Failure";
 import { HttpClient } from "@/core/network/HttpClient";
 import { closedAddress } from "@/core/network/testing/closedAddress";
+import {
+  heldAnswer,
+  settledFlag,
+  fakeTimeLimits,
+} from "@/core/network/testing/controlledTime";
 import { serviceTestContext } from "@/core/network/testing/serviceTestContext";
 import type { TestServer } from "@/core/network/testing/TestServer";
 import { NetworkTexts } from "@/core/network/texts";
@@ -77,15 +82,30 @@ let biometrics: FakeBiometrics;
 let vault: FakeVault;
 let service: AuthService;
 
+// The real time limits: a test about a limit moves fake time past it, and every other test has
+// the whole limit to spare however busy the machine is.
 serviceTestContext((context) => {
   ({ server, store } = context);
   biometrics = new FakeBiometrics();
   vault = new FakeVault();
-  service = new AuthService(new HttpClient(), store, biometrics, {
-    loginTimeoutMs: 200,
-    vault,
-  });
+  service = new AuthService(new HttpClient(), store, biometrics, { vault });
 });
+afterEach(() => jest.useRealTimers());
+
+/** Starts a call against a server that never answers and returns its outcome, once arrived. */
+async function heldCall(
+  method: string,
+  path: string,
+  call: () => Promise<unknown>,
+): Promise<{ failure: Promise<Error>; settled: () => boolean }> {
+  fakeTimeLimits();
+  const held = heldAnswer();
+  server.on(method, path, held.route);
+  const failure = failureOf(call());
+  const settled = settledFlag(failure);
+  await held.arrived;
+  return { failure, settled };
+}
 
 const form = (body: string) => [...new URLSearchParams(body).entries()];
 
@@ -155,11 +175,6 @@ describe("AuthService.login", () => {
       "Алдаа гарлаа. (500)",
     ],
     [
-      "no answer within the limit",
-      { status: 200, body: tokenBody(), delayMs: 1000 },
-      "Холболтын хугацаа дууслаа. Дараа дахин оролдоно уу.",
-    ],
-    [
       "an error_description that is not text",
       {
         status: 401,
@@ -187,6 +202,17 @@ describe("AuthService.login", () => {
       expect(store.values.size).toBe(0);
     },
   );
+
+  it("with no answer for 20 s fails with the time-out text, not earlier, and stores nothing", async () => {
+    const { failure, settled } = await heldCall("POST", tokenPath, () =>
+      service.login("1234", "88112233"),
+    );
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(settled()).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect((await failure).message).toBe(NetworkTexts.timeout);
+    expect(store.values.size).toBe(0);
+  });
 
   it("fails with the network text when there is no server", async () => {
     AppConfig.override({ identityUrl: await closedAddress() });
@@ -230,14 +256,14 @@ describe.each([
     },
   );
 
-  it("no answer within the limit fails with the time-out text", async () => {
-    service = new AuthService(new HttpClient(), store, biometrics, {
-      requestTimeoutMs: 200,
-    });
-    server.on("GET", path, { status: 200, body: "", delayMs: 1000 });
-    expect((await failureOf(service[operation]("88112233"))).message).toBe(
-      "Холболтын хугацаа дууслаа. Дараа дахин оролдоно уу.",
+  it("no answer for 30 s fails with the time-out text, not earlier", async () => {
+    const { failure, settled } = await heldCall("GET", path, () =>
+      service[operation]("88112233"),
     );
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(settled()).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect((await failure).message).toBe(NetworkTexts.timeout);
   });
 
   it("no server fails with the network-failure text", async () => {
