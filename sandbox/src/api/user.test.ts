@@ -51,6 +51,9 @@ describe("introduction", () => {
       200,
       "image/png",
     ]);
+    // Read to the end, so the connection goes back to the pool finished.
+    const bytes = Buffer.from(await picture.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString("ascii")).toBe("PNG");
   });
 });
 

@@ -1,5 +1,9 @@
 import { encodePng } from "./encodePng";
 
+// Local names for the per-pixel maths: under jest every global lookup goes through the test
+// context's global object, which made painting one picture take seconds there.
+const { ceil, floor, hypot, max, min, round } = Math;
+
 /** An RGB colour, 0–255 per channel. */
 export type Rgb = readonly [number, number, number];
 
@@ -26,7 +30,7 @@ export class Canvas {
     if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
     const i = (y * this.width + x) * 3;
     for (let c = 0; c < 3; c += 1) {
-      this.pixels[i + c] = Math.round(
+      this.pixels[i + c] = round(
         this.pixels[i + c] * (1 - alpha) + colour[c] * alpha,
       );
     }
@@ -36,7 +40,7 @@ export class Canvas {
   gradient(from: Rgb, to: Rgb): this {
     const span = this.width + this.height - 2 || 1;
     const steps = Array.from({ length: span + 1 }, (_, k) =>
-      mix(from, to, k / span).map(Math.round),
+      mix(from, to, k / span).map(round),
     );
     for (let y = 0; y < this.height; y += 1) {
       for (let x = 0; x < this.width; x += 1) {
@@ -52,10 +56,10 @@ export class Canvas {
 
   /** Filled circle with a softened (anti-aliased) edge. */
   circle(cx: number, cy: number, r: number, colour: Rgb, alpha = 1): this {
-    for (let y = Math.floor(cy - r - 1); y <= Math.ceil(cy + r + 1); y += 1) {
-      for (let x = Math.floor(cx - r - 1); x <= Math.ceil(cx + r + 1); x += 1) {
-        const edge = r - Math.hypot(x + 0.5 - cx, y + 0.5 - cy);
-        if (edge > 0) this.blend(x, y, colour, alpha * Math.min(1, edge));
+    for (let y = floor(cy - r - 1); y <= ceil(cy + r + 1); y += 1) {
+      for (let x = floor(cx - r - 1); x <= ceil(cx + r + 1); x += 1) {
+        const edge = r - hypot(x + 0.5 - cx, y + 0.5 - cy);
+        if (edge > 0) this.blend(x, y, colour, alpha * min(1, edge));
       }
     }
     return this;
@@ -70,11 +74,11 @@ export class Canvas {
     colour: Rgb,
     alpha = 1,
   ): this {
-    for (let y = Math.floor(cy - r - 1); y <= Math.ceil(cy + r + 1); y += 1) {
-      for (let x = Math.floor(cx - r - 1); x <= Math.ceil(cx + r + 1); x += 1) {
-        const d = Math.hypot(x + 0.5 - cx, y + 0.5 - cy);
-        const edge = Math.min(r - d, d - (r - thickness));
-        if (edge > 0) this.blend(x, y, colour, alpha * Math.min(1, edge));
+    for (let y = floor(cy - r - 1); y <= ceil(cy + r + 1); y += 1) {
+      for (let x = floor(cx - r - 1); x <= ceil(cx + r + 1); x += 1) {
+        const d = hypot(x + 0.5 - cx, y + 0.5 - cy);
+        const edge = min(r - d, d - (r - thickness));
+        if (edge > 0) this.blend(x, y, colour, alpha * min(1, edge));
       }
     }
     return this;
@@ -89,13 +93,13 @@ export class Canvas {
     alpha = 1,
   ): this {
     for (
-      let y = Math.max(0, Math.round(y0));
-      y < Math.min(this.height, Math.round(y0 + h));
+      let y = max(0, round(y0));
+      y < min(this.height, round(y0 + h));
       y += 1
     ) {
       for (
-        let x = Math.max(0, Math.round(x0));
-        x < Math.min(this.width, Math.round(x0 + w));
+        let x = max(0, round(x0));
+        x < min(this.width, round(x0 + w));
         x += 1
       ) {
         this.blend(x, y, colour, alpha);
