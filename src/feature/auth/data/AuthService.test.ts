@@ -302,22 +302,34 @@ describe("AuthService.checkOtp", () => {
 
   it.each([
     [
-      "no answer within the limit",
-      { status: 200, body: tokenBody(), delayMs: 1000 },
+      "no answer for 30 s",
+      async () => {
+        const { failure } = await heldCall("POST", tokenPath, () =>
+          service.checkOtp("123456", "88112233"),
+        );
+        await jest.advanceTimersByTimeAsync(30_000);
+        return failure;
+      },
       NetworkTexts.timeout,
     ],
     [
       "a 200 that is not JSON",
-      { status: 200, body: "<h1>ok" },
+      () => {
+        server.on("POST", tokenPath, { status: 200, body: "<h1>ok" });
+        return failureOf(service.checkOtp("123456", "88112233"));
+      },
       "Алдаа гарлаа (200)",
     ],
-    ["a dropped connection", { drop: true }, NetworkTexts.noConnection],
-  ])("%s fails with what happened, not a status", async (_, answer, text) => {
-    service = new AuthService(new HttpClient(), store, biometrics, {
-      requestTimeoutMs: 200,
-    });
-    server.on("POST", tokenPath, answer);
-    const failure = await failureOf(service.checkOtp("123456", "88112233"));
+    [
+      "a dropped connection",
+      () => {
+        server.on("POST", tokenPath, { drop: true });
+        return failureOf(service.checkOtp("123456", "88112233"));
+      },
+      NetworkTexts.noConnection,
+    ],
+  ])("%s fails with what happened, not a status", async (_, fail, text) => {
+    const failure = await fail();
     expect(failure).not.toBeInstanceOf(StatusFailure);
     expect(failure).toBeInstanceOf(Failure);
     expect(failure.message).toBe(text);
