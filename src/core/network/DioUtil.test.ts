@@ -403,13 +403,16 @@ describe("concurrent 401s", () => {
     const store = new MemorySecureStore(fullStore());
     let release: () => void = () => undefined;
     const late = new Promise<void>((resolve) => (release = resolve));
+    let arrived: () => void = () => undefined;
+    const atServer = new Promise<void>((resolve) => (arrived = resolve));
     server.on("GET", "/api/v1/banners", async () => {
+      arrived();
       await late;
       return { status: 401, body: { error: "invalid_token" } };
     });
     const util = DioUtil.create(store);
     const pending = rejectionOf(util.dio.get(ApiConstants.banners));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await atServer;
 
     await util.logout();
     expect(navigator.calls).toEqual(["removeAll /loginScreen"]);

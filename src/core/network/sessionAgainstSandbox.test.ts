@@ -27,8 +27,9 @@ import type { RunningSandbox } from "../../../sandbox/src/server";
 import { startSandbox } from "../../../sandbox/src/server";
 
 import { DioUtil } from "./DioUtil";
-import { postRefreshGrant } from "./refreshGrant";
+import { postRefreshGrant, requestTimeoutMs } from "./refreshGrant";
 import { SessionCloser } from "./SessionCloser";
+import { fakeTimeLimits } from "./testing/controlledTime";
 import { NetworkTexts } from "./texts";
 
 // The phone push layer reaches native modules; the browser's layer is used here instead.
@@ -179,12 +180,13 @@ beforeEach(async () => {
   // Sign-outs that the servers refuse on purpose log a line each; they are not under test here.
   jest.spyOn(console, "warn").mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 /** One signed-in app over the browser's encrypted store, with push registered. */
-async function signedIn(
-  options: { vault?: BiometricVault; limitMs?: number } = {},
-) {
+async function signedIn(options: { vault?: BiometricVault } = {}) {
   const store: SecureStore = new WebCryptoSecureStore(
     new IDBFactory(),
     globalThis.crypto,
@@ -193,7 +195,6 @@ async function signedIn(
   const util = DioUtil.create(store, {
     closer,
     navigator: navigatorKey,
-    timeoutMs: options.limitMs,
   });
   const auth = new AuthService(util.dio, store, biometrics, {
     vault: options.vault,
@@ -364,7 +365,22 @@ describe("expired calls", () => {
     expect(navigator.calls).toEqual(["removeAll /loginScreen"]);
   });
 
-  it.each<[string, () => Promise<void>, string]>([
+  /**
+   * Holds the next refresh grants and puts the limits on fake time; returns the step that, once
+   * the held grant has arrived, moves time past the real limit.
+   */
+  function holdRefreshes(): () => Promise<void> {
+    proxy.fault = "hang";
+    fakeTimeLimits();
+    const seen = proxy.refreshes;
+    return async () => {
+      while (proxy.refreshes === seen)
+        await new Promise((next) => setImmediate(next));
+      await jest.advanceTimersByTimeAsync(requestTimeoutMs);
+    };
+  }
+
+  it.each<[string, () => Promise<(() => Promise<void>) | void>, string]>([
     [
       "a 500",
       async () => {
@@ -385,19 +401,20 @@ describe("expired calls", () => {
     ],
     [
       "no answer within the limit",
-      async () => {
-        proxy.fault = "hang";
-      },
+      async () => holdRefreshes(),
       NetworkTexts.timeout,
     ],
   ])(
     "%s on the refresh keeps the user signed in, and a retry succeeds",
     async (_, fault, text) => {
-      const app = await signedIn({ limitMs: 1_000 });
+      const app = await signedIn();
       await expireAccessToken(app.store);
-      await fault();
+      const whileWaiting = await fault();
 
-      await expect(app.user.getUser()).rejects.toThrow(text);
+      const failing = expect(app.user.getUser()).rejects.toThrow(text);
+      await whileWaiting?.();
+      await failing;
+      jest.useRealTimers();
       expect(await app.auth.getToken()).toBeTruthy();
       expect(navigator.calls).toEqual([]);
 
