@@ -1,7 +1,7 @@
 // Steps shared by the sign-in and onboarding journeys.
 import assert from "node:assert/strict";
 
-import type { Page } from "playwright-core";
+import type { Page, Request } from "playwright-core";
 
 import { webStoreDatabase } from "../src/core/platform/secure-store/WebCryptoSecureStore";
 
@@ -191,4 +191,39 @@ function isStored([database, key]: readonly [
       };
     };
   });
+}
+
+/** Whether a request goes to the identity server's token address. */
+export function isTokenCall(request: Request): boolean {
+  return (
+    request.method() === "POST" &&
+    request.url().endsWith("/protocol/openid-connect/token")
+  );
+}
+
+/**
+ * Follows the page's calls to the token address from now on, so a journey can wait until none is
+ * in flight and the answer has had time to be stored: reloading in the middle of a refresh loses
+ * the rotated refresh token, and the identity server then ends the session.
+ */
+export function watchTokenCalls(page: Page): { settled: () => Promise<void> } {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const change = (request: Request, step: number) => {
+    if (!isTokenCall(request)) return;
+    inFlight += step;
+    lastChange = Date.now();
+  };
+  page.on("request", (request) => change(request, 1));
+  page.on("requestfinished", (request) => change(request, -1));
+  page.on("requestfailed", (request) => change(request, -1));
+  return {
+    async settled() {
+      for (let attempt = 0; attempt < 200; attempt += 1) {
+        if (inFlight === 0 && Date.now() - lastChange >= 700) return;
+        await page.waitForTimeout(100);
+      }
+      throw new Error("the token calls never settled");
+    },
+  };
 }

@@ -1,10 +1,37 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
+import type { Page } from "playwright-core";
+
 import { SEED_USERS } from "../sandbox/src/seed";
+import { StoreKeys } from "../src/core/cache/StoreKeys";
 
 import { useAppSession } from "./harness";
-import { expectTabShell, openFreshApp, signIn } from "./onboardingSteps";
+import {
+  expectTabShell,
+  isTokenCall,
+  openFreshApp,
+  signIn,
+  waitForStoredKey,
+  watchTokenCalls,
+} from "./onboardingSteps";
+
+/**
+ * Signs the seed user in and waits until the delayed first-start write has landed and no token
+ * call is in flight, so that reloading the page afterwards starts from a stored session.
+ */
+async function signInAndSettle(
+  page: Page,
+  nationalNumber: string,
+  pin: string,
+) {
+  const tokenCalls = watchTokenCalls(page);
+  await openFreshApp(page);
+  await signIn(page, nationalNumber, pin);
+  await expectTabShell(page);
+  await waitForStoredKey(page, StoreKeys.firstInit);
+  await tokenCalls.settled();
+}
 
 describe("session", () => {
   // Short-lived access tokens, so the tab shell's first calls after a restart need a refresh.
@@ -13,21 +40,14 @@ describe("session", () => {
 
   it("refreshes an expired access token without the user noticing", async () => {
     const { page } = app;
-    await openFreshApp(page);
-    await signIn(page, user.nationalNumber, user.pin);
-    await expectTabShell(page);
     // The first-start flag is written 2 s after the sign-in; the access token is spent by then.
-    await page.waitForTimeout(2500);
+    await signInAndSettle(page, user.nationalNumber, user.pin);
 
     let refreshes = 0;
     // After the sign-in, only refresh grants go to the token address. (A body sent from a cloned
     // fetch request is not shown to the page's observers, so the address is what is matched.)
     page.on("request", (request) => {
-      if (
-        request.method() === "POST" &&
-        request.url().endsWith("/protocol/openid-connect/token")
-      )
-        refreshes += 1;
+      if (isTokenCall(request)) refreshes += 1;
     });
     await page.reload();
     await expectTabShell(page);
@@ -39,12 +59,9 @@ describe("session", () => {
 
   it("signs the user out to the login screen when the session has ended, and signs in again", async () => {
     const { page } = app;
-    await openFreshApp(page);
-    await signIn(page, user.nationalNumber, user.pin);
-    await expectTabShell(page);
+    await signInAndSettle(page, user.nationalNumber, user.pin);
 
     // A reset ends every session on the server; the stored refresh token is refused.
-    await page.waitForTimeout(2500);
     await app.sandbox("/sandbox/reset", { method: "POST" });
     await page.reload();
     await page.getByTestId("login-screen").waitFor();
@@ -58,10 +75,7 @@ describe("session", () => {
 
   it("leaves a half-typed login form alone when a late 401 arrives after the sign-out", async () => {
     const { page } = app;
-    await openFreshApp(page);
-    await signIn(page, user.nationalNumber, user.pin);
-    await expectTabShell(page);
-    await page.waitForTimeout(2500);
+    await signInAndSettle(page, user.nationalNumber, user.pin);
 
     // The session ends; the wallet's answer (a 401 now) comes late, while the user types.
     await app.sandbox("/sandbox/reset", { method: "POST" });
@@ -88,10 +102,7 @@ describe("session faults", () => {
 
   it("keeps the user signed in when the refresh gets a server fault, and the next visit works", async () => {
     const { page } = app;
-    await openFreshApp(page);
-    await signIn(page, user.nationalNumber, user.pin);
-    await expectTabShell(page);
-    await page.waitForTimeout(2500);
+    await signInAndSettle(page, user.nationalNumber, user.pin);
 
     // The wallet's next answer is a 401, and the refresh it causes gets a 500; the session itself
     // is still valid.
