@@ -108,6 +108,11 @@ export const themeColors = {
   /** Placeholder behind an invitation portrait. */
   portraitBackground: "#3A3550",
 
+  /** Status chips of sent invitations: pending (also an unknown status), completed, expired. */
+  invitePending: "rgba(255,181,61,0.78)",
+  inviteCompleted: "rgba(36,138,61,0.4)",
+  inviteExpired: "rgba(231,20,20,0.4)",
+
   /** Network pictures: spinner box while loading, grey box when failed. */
   imageLoading: "#E0E0E0",
   imageSpinner: "#757575",

@@ -62,8 +62,11 @@ export function CustomDialog(props: CustomDialogProps) {
     else close();
   };
 
+  // A dialog without a title (an invitation's outcome) is announced by its description.
+  const label = title !== "" ? title : (description ?? "");
+
   return (
-    <DialogFrame accessibilityLabel={title} testID="dialog">
+    <DialogFrame accessibilityLabel={label} testID="dialog">
       <IconButton
         icon="close"
         iconSize={22}
@@ -78,13 +81,15 @@ export function CustomDialog(props: CustomDialogProps) {
       >
         <Icon name={badge.icon} size={36} strokeWidth={2.5} />
       </View>
-      <Text
-        style={[styles.title, { fontFamily }]}
-        testID="dialog-title"
-        accessibilityRole="header"
-      >
-        {title}
-      </Text>
+      {title !== "" && (
+        <Text
+          style={[styles.title, { fontFamily }]}
+          testID="dialog-title"
+          accessibilityRole="header"
+        >
+          {title}
+        </Text>
+      )}
       {description !== undefined && (
         <Text
           style={[styles.description, { fontFamily }]}

@@ -19,7 +19,9 @@ export type IconName =
   | "eyeOff"
   | "bell"
   | "lightning"
-  | "brokenImage";
+  | "brokenImage"
+  | "copy"
+  | "search";
 
 const eyePath = "M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12Z";
 
@@ -40,6 +42,14 @@ const strokes: Record<IconName, string[]> = {
   bell: ["M6 16.5V11a6 6 0 0 1 12 0v5.5l2 1.5H4Z", "M10 20.5a2 2 0 0 0 4 0"],
   lightning: [],
   brokenImage: ["M4 17l5-5 4 4 3-3 4 4", "M3 3l18 18"],
+  copy: [
+    "M10 9h9a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1h-9a1 1 0 0 1-1-1v-9a1 1 0 0 1 1-1Z",
+    "M15 9V5a1 1 0 0 0-1-1H5a1 1 0 0 0-1 1v9a1 1 0 0 0 1 1h4",
+  ],
+  search: [
+    "M10.5 4a6.5 6.5 0 1 1 0 13a6.5 6.5 0 0 1 0-13Z",
+    "M15.5 15.5L20 20",
+  ],
 };
 
 const ringed = new Set<IconName>(["info", "error", "checkCircle"]);

@@ -1,12 +1,23 @@
+import { useEffect } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { CoreTexts } from "@/core/texts";
+import { useRemoveOwnRoute } from "@/core/utils/useRemoveOwnRoute";
+
+import type { OverlayHandle } from "./OverlayHandle";
 
 const { colors } = SystemConstants.mainTheme;
 
-/** A full-screen busy veil that taps cannot dismiss; the opener pops it when the work is done. */
-export function LoadingOverlay() {
+/**
+ * A full-screen busy veil that taps cannot dismiss; the opener pops it when the work is done, or
+ * closes it through `handle`, which removes only this overlay.
+ */
+export function LoadingOverlay(props: { handle?: OverlayHandle }) {
+  const { handle } = props;
+  const removeOwnRoute = useRemoveOwnRoute();
+  useEffect(() => handle?.attach(removeOwnRoute), [handle, removeOwnRoute]);
+
   return (
     <View
       style={styles.veil}

@@ -9,3 +9,17 @@ jest.mock("expo-audio", () => ({
 jest.mock("expo-notifications/build/warnOfExpoGoPushUsage", () => ({
   warnOfExpoGoPushUsage: () => undefined,
 }));
+// FlashList measures its views natively; here every list is a phone screen high and every row
+// 100 high, so rows are drawn.
+jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout", () => {
+  const actual = jest.requireActual(
+    "@shopify/flash-list/dist/recyclerview/utils/measureLayout",
+  );
+  const screen = { x: 0, y: 0, width: 390, height: 844 };
+  return {
+    ...actual,
+    measureParentSize: () => screen,
+    measureFirstChildLayout: () => screen,
+    measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 100 }),
+  };
+});

@@ -25,6 +25,12 @@ describe("UrlUtils.sendSms", () => {
     expect(links.open).toHaveBeenCalledWith(`sms:99112233?body=${body}`);
   });
 
+  it("leaves the blanks of a number as stored out of the address", async () => {
+    const links = fakeLinks();
+    await new UrlUtils(links).sendSms("hi", "+976 9911\u00a02233");
+    expect(links.open).toHaveBeenCalledWith("sms:+97699112233?body=hi");
+  });
+
   it.each([false, new Error("bad address")])(
     "fails with the Mongolian text when it cannot open (%p)",
     async (canOpen) => {

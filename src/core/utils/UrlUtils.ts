@@ -28,7 +28,11 @@ export class UrlUtils {
     return this._open(address, `Could not launch ${address}`);
   }
 
-  /** Opens an SMS draft to `phone` with `message`; fails with "Мессеж нээж чадсангүй: " + phone. */
+  /**
+   * Opens an SMS draft to `phone` with `message`; fails with "Мессеж нээж чадсангүй: " + phone.
+   * Address books keep numbers with blanks ("9911 2233"), which an address may not hold, so the
+   * address carries the number without them.
+   */
   async sendSms(message: string, phone: string): Promise<void> {
     const failureText = `${CoreTexts.smsOpenFailed}${phone}`;
     let body: string;
@@ -38,7 +42,8 @@ export class UrlUtils {
       // A lone surrogate cannot be written as UTF-8.
       throw new Failure(failureText);
     }
-    return this._open(`sms:${phone}?body=${body}`, failureText);
+    const recipient = phone.replace(/\s+/g, "");
+    return this._open(`sms:${recipient}?body=${body}`, failureText);
   }
 
   /** A malformed address, or one the platform refuses to open, fails with `failureText`. */

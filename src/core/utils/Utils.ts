@@ -1,4 +1,5 @@
 import { LoadingOverlay } from "@/core/shared_widgets/LoadingOverlay";
+import { OverlayHandle } from "@/core/shared_widgets/OverlayHandle";
 
 import { AppRouter } from "./AppRouter";
 
@@ -16,12 +17,17 @@ export const Utils = {
     return value < 0 && rounded !== 0 ? `-${grouped}` : grouped;
   },
 
-  /** Opens the busy overlay; the caller closes it with `AppRouter.pop()`. */
-  loadingFull(): void {
+  /**
+   * Opens the busy overlay. The caller closes it with `AppRouter.pop()` while it is on top, or
+   * with the returned function, which removes this overlay only, wherever it sits by then.
+   */
+  loadingFull(): () => void {
+    const handle = new OverlayHandle();
     void AppRouter.push(
       LoadingOverlay,
-      {},
+      { handle },
       { presentation: "transparentModal" },
     );
+    return () => handle.close();
   },
 };
