@@ -61,14 +61,30 @@ export const routeTable: RouteTable = {
   "/notificationScreen": null,
   "/profileInfoFieldScreen": null,
   "/myWalletScreen": null,
-  "/inviteFriendPhoneRoute": null,
-  "/inviteFriendContactScreen": null,
-  "/inviteFriendContactHistoryScreen": null,
+  "/inviteFriendPhoneRoute": lazyScreen(
+    () => import("@/feature/user/presentation/InviteFriendPhoneScreen"),
+    "InviteFriendPhoneScreen",
+  ),
+  "/inviteFriendContactScreen": lazyScreen(
+    () => import("@/feature/user/presentation/InviteFriendContactScreen"),
+    "InviteFriendContactScreen",
+  ),
+  "/inviteFriendContactHistoryScreen": lazyScreen(
+    () =>
+      import("@/feature/user/presentation/FriendInviteContactHistoryScreen"),
+    "FriendInviteContactHistoryScreen",
+  ),
   "/withdrawScreen": null,
-  "/ebaimrtScreen": null,
+  "/ebaimrtScreen": lazyScreen(
+    () => import("@/feature/user/presentation/EbarimtScreen"),
+    "EbarimtScreen",
+  ),
   "/loyaltyPointHistoryRoute": null,
   "/nicknameRoute": null,
-  "/ebarimtFieldRoute": null,
+  "/ebarimtFieldRoute": lazyScreen(
+    () => import("@/feature/user/presentation/EbarimtFieldScreen"),
+    "EbarimtFieldScreen",
+  ),
   "/termFirstRoute": lazyScreen(
     () => import("@/feature/auth/presentation/TermFirstScreen"),
     "TermFirstScreen",

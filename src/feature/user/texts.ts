@@ -1,0 +1,53 @@
+/** Texts of the profile and account screens. */
+export const UserTexts = {
+  /** Marks a field that may not stay empty. */
+  required: "Заавал оруулах талбар",
+  yes: "Тийм",
+  ok: "OK",
+  retry: "Дахин оролдох",
+  /** A failure without a text of its own. */
+  failed: "Алдаа гарлаа",
+
+  // Inviting friends.
+  inviteTitle: "Найзаа урих",
+  inviteHistoryTitle: "Найзаа урисан түүх",
+  pointsNote: "Найз тань бүртгүүлснээр танд оноо нэмэгдэнэ",
+  enterUnsavedNumber: "Хадгалаагүй дугаар оруулах",
+  contactSearchHint: "Хадгалсан дугаар эсвэл нэрээр хайх",
+  chooseContacts: "Харилцагч сонгох",
+  noContactsFound: "Харилцагч олдсонгүй",
+  invite: "Урих",
+  smsCostNote:
+    "Найзаа урих мессеж илгээхэд таны утаснаас мессежний үнэ бодогдоно.",
+  permissionTitle: "Permission Required",
+  permissionContent:
+    "Харилцагчдыг жагсаалтад хандахын тулд харилцагчийн зөвшөөрөл шаардлагатай. \nТа гар утасны Settings хэсэгт орж нээнэ үү.",
+  openSettings: "Settings нээх",
+  contactsErrorTitle: "Алдаа",
+  contactsReadFailed: "Хэрэглэгчийн жагсаалт авхад алдаа гарлаа: ",
+  inviteBySms: "Найзын урилгыг мессежээр илгээх үү?",
+  invitePhonePrompt: "Урих хүний утасны дугаарыг оруулна уу",
+  invitePhoneHint: "Утасны дугаар оруулах",
+  inviteHistoryEmpty: "Түүх хоосон байна",
+  invitePending: "Хүлээгдэж буй",
+  inviteCompleted: "Уригдсан",
+  inviteExpired: "Цуцалсан",
+
+  // E-receipts.
+  ebarimtTitle: "E-barimt",
+  consumerNoLabel: "Ebarimt нэвтрэх нэр",
+  consumerNoHint: "12345678",
+  consumerNoNote:
+    "Ebarimt аппликейшны нэвтрэх нэрээ оруулаад автоматаар баримтаа бүртгүүлээрэй. ",
+  linkEbarimt: "Ebarimt холбох",
+  ebarimtLinked: "E-barimt амжилттай холбогдлоо",
+  ebarimtHistoryEmpty: "E-barimt түүх олдсонгүй",
+  receiptLottery: "Сугалааны дугаар",
+  receiptAmount: "Үнийн дүн",
+  receiptId: "ДДТД",
+  /** Follows the label of the value put on the clipboard. */
+  copied: " хуулж авлаа",
+  copyFailed: "Хуулж чадсангүй",
+  /** Follows the label of a copy button, for screen readers. */
+  copyAction: " хуулах",
+} as const;
