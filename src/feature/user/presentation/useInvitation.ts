@@ -103,7 +103,7 @@ export function useInvitation(
     });
   const showRefused = (error: string | undefined, phoneNumber: string) =>
     Dialogs.showCustomDialog("", DialogEnum.danger, {
-      description: error ?? "",
+      description: error ?? UserTexts.failed,
       confirmTitle: CoreTexts.understood,
       onConfirm: () => run(outcome.understood, phoneNumber),
     });
@@ -132,7 +132,7 @@ export function useInvitation(
   );
 
   return (phoneNumber: string) => {
-    // A second tap while the first invitation is being recorded is covered by the overlay anyway.
+    // One invitation at a time: a second tap before the overlay is drawn is ignored.
     if (sent.current) return;
     sent.current = { phoneNumber };
     void userBloc.add(new InviteFriend(phoneNumber));
