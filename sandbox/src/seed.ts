@@ -1,6 +1,7 @@
 import { blankUser } from "./api/accounts";
 import { otherCustomerName } from "./api/customerNames";
 import { hashPin } from "./identity/pinHash";
+import { seedReferralOutcomes } from "./seed/referralOutcomes";
 import { moveWallet, movePoints, TASKS } from "./store/ledger";
 import { Store } from "./store/Store";
 import { DAY_MS, HOUR_MS, iso, ubDateTime } from "./store/time";
@@ -837,5 +838,6 @@ export function buildSeed(now = Date.now()): Db {
     },
   ];
   db.sequences.packages = db.packages.length;
+  seedReferralOutcomes(store, SEED_USERS.unverified.phone, now);
   return db;
 }

@@ -302,6 +302,12 @@ describe("referrals", () => {
     expect(
       (sent.body as { status: string }[]).map((r) => r.status).sort(),
     ).toEqual(["COMPLETED", "EXPIRED", "PENDING"]);
+    // The unverified user's one invitation is in a status the app does not know.
+    const unknown = await client.get("/api/v1/referrals", unverified);
+    expect(shapeErrors(unknown.body, list(REFERRAL))).toEqual([]);
+    expect(unknown.body).toEqual([
+      expect.objectContaining({ phoneNumber: "95550123", status: "CANCELLED" }),
+    ]);
     const received = await client.get("/api/v1/referrals/invites", unverified);
     expect(shapeErrors(received.body, list(REFERRAL))).toEqual([]);
     expect(received.body).toEqual([

@@ -231,7 +231,8 @@ export interface MessageRecord {
   readAt: IsoTime | null;
 }
 
-export type ReferralStatus = "PENDING" | "COMPLETED" | "EXPIRED";
+/** The statuses this sandbox moves invitations through, and one it only seeds (an unknown one). */
+export type ReferralStatus = "PENDING" | "COMPLETED" | "EXPIRED" | "CANCELLED";
 
 /** An invitation; `phoneNumber` is "+976" followed by eight digits. */
 export interface ReferralRecord {
