@@ -25,10 +25,15 @@ describe("UrlUtils.sendSms", () => {
     expect(links.open).toHaveBeenCalledWith(`sms:99112233?body=${body}`);
   });
 
-  it("leaves the blanks of a number as stored out of the address", async () => {
+  it.each([
+    ["+976 9911\u00a02233", "sms:+97699112233?body=hi"],
+    ["(+976) 9911-2233", "sms:(+976)9911-2233?body=hi"],
+    ["99112233?body=spam&to=y", "sms:99112233?body=hi"],
+    ["9911#2233", "sms:99112233?body=hi"],
+  ])("writes the number %j into the address as %j", async (phone, address) => {
     const links = fakeLinks();
-    await new UrlUtils(links).sendSms("hi", "+976 9911\u00a02233");
-    expect(links.open).toHaveBeenCalledWith("sms:+97699112233?body=hi");
+    await new UrlUtils(links).sendSms("hi", phone);
+    expect(links.open).toHaveBeenCalledWith(address);
   });
 
   it.each([false, new Error("bad address")])(

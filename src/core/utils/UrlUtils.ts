@@ -30,8 +30,9 @@ export class UrlUtils {
 
   /**
    * Opens an SMS draft to `phone` with `message`; fails with "Мессеж нээж чадсангүй: " + phone.
-   * Address books keep numbers with blanks ("9911 2233"), which an address may not hold, so the
-   * address carries the number without them.
+   * Address books keep numbers with blanks ("9911 2233"), which an address may not hold, and a
+   * typed or stored number may hold "?", "&" or "#", which would rewrite the address: the address
+   * carries only the number's digits, "+" and visual separators.
    */
   async sendSms(message: string, phone: string): Promise<void> {
     const failureText = `${CoreTexts.smsOpenFailed}${phone}`;
@@ -42,7 +43,7 @@ export class UrlUtils {
       // A lone surrogate cannot be written as UTF-8.
       throw new Failure(failureText);
     }
-    const recipient = phone.replace(/\s+/g, "");
+    const recipient = phone.replace(/[^0-9+\-.()]/g, "");
     return this._open(`sms:${recipient}?body=${body}`, failureText);
   }
 
