@@ -1,4 +1,5 @@
 import { isJsonObject } from "@/core/domain/JsonReader";
+import { isMongolianText } from "@/core/utils/mongolianText";
 
 import { Failure } from "./Failure";
 import type { HttpResponse } from "./HttpClient";
@@ -68,9 +69,7 @@ export function detailOf(body: unknown): string | undefined {
  */
 export function mongolianDetailOf(body: unknown): string | undefined {
   const detail = detailOf(body);
-  return detail !== undefined && /[\u0400-\u04ff]/.test(detail)
-    ? detail
-    : undefined;
+  return detail !== undefined && isMongolianText(detail) ? detail : undefined;
 }
 
 /**

@@ -92,11 +92,22 @@ describe("InviteFriendContactScreen", () => {
     ]);
   });
 
-  it("shows the reading failure with its text", async () => {
-    await open({ read: new Error("Contacts store unavailable") });
+  it.each([
+    [
+      "a text written for users",
+      "Харилцагчид хандах боломжгүй",
+      "Харилцагчид хандах боломжгүй",
+    ],
+    [
+      "a library's English text",
+      "Contacts store unavailable",
+      "Тодорхойгүй алдаа гарлаа.",
+    ],
+  ])("shows a reading failure with %s", async (_, thrown, shown) => {
+    await open({ read: new Error(thrown) });
     expect(screen.getByText("Алдаа")).toBeOnTheScreen();
     expect(screen.getByTestId("dialog-description")).toHaveTextContent(
-      "Хэрэглэгчийн жагсаалт авхад алдаа гарлаа: Contacts store unavailable",
+      `Хэрэглэгчийн жагсаалт авхад алдаа гарлаа: ${shown}`,
     );
     fireEvent.press(screen.getByText("OK"));
     await act(async () => undefined);

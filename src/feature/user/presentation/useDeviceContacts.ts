@@ -1,11 +1,13 @@
 import { useCallback, useRef, useState } from "react";
 
 import { DialogEnum } from "@/core/constants/DialogEnum";
+import { NetworkTexts } from "@/core/network/texts";
 import { contactsPlatform } from "@/core/platform/contacts";
 import type { ContactsPlatform, DeviceContact } from "@/core/platform/contacts";
 import { CoreTexts } from "@/core/texts";
 import { AppRouter } from "@/core/utils/AppRouter";
 import { Dialogs } from "@/core/utils/Dialogs";
+import { isMongolianText } from "@/core/utils/mongolianText";
 import { UserTexts } from "@/feature/user/texts";
 
 function showPermissionDialog(contacts: ContactsPlatform): void {
@@ -24,7 +26,8 @@ function showPermissionDialog(contacts: ContactsPlatform): void {
 }
 
 function showReadError(error: unknown): void {
-  const text = error instanceof Error ? error.message : String(error);
+  const message = error instanceof Error ? error.message : String(error);
+  const text = isMongolianText(message) ? message : NetworkTexts.unknown;
   Dialogs.showCustomDialog(UserTexts.contactsErrorTitle, DialogEnum.danger, {
     description: `${UserTexts.contactsReadFailed}${text}`,
     confirmTitle: UserTexts.ok,
