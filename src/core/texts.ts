@@ -54,6 +54,13 @@ export const CoreTexts = {
   chooseYear: "Он сонгох",
   smsOpenFailed: "Мессеж нээж чадсангүй: ",
 
+  chooseBank: "Банк сонгох",
+  addBankAccount: "Банкны данс нэмэх",
+
+  danTitle: "Дан холболт",
+  danConnected: "Дан холболт амжилттай боллоо.",
+  danNotConnected: "Дан холболт амжилтгүй боллоо.",
+
   invalidCredentials:
     "Утасны дугаар эсвэл пин код буруу байна. Та пин кодоо 5 удаа буруу оруулбал блоклогдохыг анхаарна уу.",
 } as const;

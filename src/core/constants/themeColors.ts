@@ -113,6 +113,17 @@ export const themeColors = {
   inviteCompleted: "rgba(36,138,61,0.4)",
   inviteExpired: "rgba(231,20,20,0.4)",
 
+  /** Wallet movements by kind: money in (also the add-account button and checked filters). */
+  income: "#32BC32",
+  /** A purchase paid from the wallet. */
+  purchase: "#FFB600",
+  /** An unselected quick-amount chip of the charge screen. */
+  chip: "#2A223F",
+  /** Page background of the bank account screens. */
+  bankPage: "#1A1625",
+  /** Thin dividers between history rows. */
+  rowDivider: "rgba(255,255,255,0.24)",
+
   /** Network pictures: spinner box while loading, grey box when failed. */
   imageLoading: "#E0E0E0",
   imageSpinner: "#757575",

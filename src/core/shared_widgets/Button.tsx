@@ -1,5 +1,5 @@
-import { ActivityIndicator, StyleSheet, Text } from "react-native";
-import type { StyleProp, ViewStyle } from "react-native";
+import { ActivityIndicator, Image, StyleSheet, Text } from "react-native";
+import type { ImageSourcePropType, StyleProp, ViewStyle } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
 
@@ -9,7 +9,7 @@ const { colors, controls, radii, spacing, typeSizes, weights } =
   SystemConstants.mainTheme;
 
 /** How a button looks. */
-export type ButtonVariant = "primary" | "secondary" | "light";
+export type ButtonVariant = "primary" | "secondary" | "light" | "positive";
 
 /** The props of `Button`. */
 export interface ButtonProps {
@@ -17,12 +17,17 @@ export interface ButtonProps {
   label: string;
   /** Runs on a press. */
   onPress: () => void;
-  /** `primary` (brand colour, the default), `secondary` (the bar surface) or `light` (white). */
+  /**
+   * `primary` (brand colour, the default), `secondary` (the bar surface), `light` (white) or
+   * `positive` (green, for adding something).
+   */
   variant?: ButtonVariant;
   /** `regular` is 52 high; `compact` (48) sits in dialogs. */
   size?: "regular" | "compact";
   /** Greyed out; presses do nothing. */
   disabled?: boolean;
+  /** A picture before the label, drawn white. */
+  icon?: ImageSourcePropType;
   /** A small spinner replaces the label; presses still go through unless disabled. */
   busy?: boolean;
   /** Ignores a press within 700 ms of the last accepted one (a double submission). */
@@ -37,6 +42,7 @@ const fills: Record<ButtonVariant, string> = {
   primary: colors.primary,
   secondary: colors.surface,
   light: colors.white,
+  positive: colors.income,
 };
 
 /** The full-width action button of every screen and dialog. */
@@ -72,18 +78,26 @@ export function Button(props: ButtonProps) {
       {busy ? (
         <ActivityIndicator color={textColor} size="small" />
       ) : (
-        <Text
-          style={[
-            styles.label,
-            size === "compact" && styles.compactLabel,
-            {
-              color: textColor,
-              fontFamily: SystemConstants.mainTheme.fontFamily,
-            },
-          ]}
-        >
-          {label}
-        </Text>
+        <>
+          {props.icon !== undefined && (
+            <Image
+              source={props.icon}
+              style={[styles.icon, { tintColor: textColor }]}
+            />
+          )}
+          <Text
+            style={[
+              styles.label,
+              size === "compact" && styles.compactLabel,
+              {
+                color: textColor,
+                fontFamily: SystemConstants.mainTheme.fontFamily,
+              },
+            ]}
+          >
+            {label}
+          </Text>
+        </>
       )}
     </BasePressable>
   );
@@ -93,6 +107,8 @@ const styles = StyleSheet.create({
   button: {
     height: controls.height,
     borderRadius: radii.l,
+    flexDirection: "row",
+    gap: spacing.s,
     alignItems: "center",
     justifyContent: "center",
     paddingHorizontal: spacing.l,
@@ -100,4 +116,5 @@ const styles = StyleSheet.create({
   compact: { height: controls.compactHeight, paddingHorizontal: spacing.m },
   label: { fontSize: typeSizes.subtitle, fontWeight: weights.semibold },
   compactLabel: { fontSize: typeSizes.bodyLarge },
+  icon: { width: 20, height: 20 },
 });

@@ -21,7 +21,10 @@ export type IconName =
   | "lightning"
   | "brokenImage"
   | "copy"
-  | "search";
+  | "search"
+  | "backspace"
+  | "bank"
+  | "edit";
 
 const eyePath = "M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12Z";
 
@@ -50,6 +53,16 @@ const strokes: Record<IconName, string[]> = {
     "M10.5 4a6.5 6.5 0 1 1 0 13a6.5 6.5 0 0 1 0-13Z",
     "M15.5 15.5L20 20",
   ],
+  backspace: ["M9 5h11v14H9l-6-7Z", "M12 9.5l5 5", "M17 9.5l-5 5"],
+  bank: [
+    "M3 9.5L12 4l9 5.5Z",
+    "M5 10v7",
+    "M9.5 10v7",
+    "M14.5 10v7",
+    "M19 10v7",
+    "M3 20h18",
+  ],
+  edit: ["M4 20h4L19 9l-4-4L4 16Z", "M13.5 6.5l4 4"],
 };
 
 const ringed = new Set<IconName>(["info", "error", "checkCircle"]);

@@ -6,6 +6,7 @@ import type { StyleProp, ViewStyle } from "react-native";
 import { nativeDriver } from "@/core/utils/nativeDriver";
 
 import { BasePressable } from "./BasePressable";
+import type { PressableState } from "./BasePressable";
 
 const PRESS_MS = 100;
 
@@ -21,6 +22,8 @@ export function ShrinkButtonAnimation(props: {
   accessibilityLabel: string;
   testID?: string;
   disabled?: boolean;
+  /** Selected or checked, as announced (a chosen chip). */
+  state?: PressableState;
   style?: StyleProp<ViewStyle>;
 }) {
   const [scale] = useState(() => new Animated.Value(1));
@@ -68,6 +71,7 @@ export function ShrinkButtonAnimation(props: {
       disabled={props.disabled}
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
+      state={props.state}
       testID={props.testID}
       style={props.style}
     >

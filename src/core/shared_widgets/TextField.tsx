@@ -9,10 +9,18 @@ import type {
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
 
+import { Icon } from "./Icon";
+import type { IconName } from "./Icon";
 import { IconButton } from "./IconButton";
 
 const { colors, controls, radii, spacing, typeSizes } =
   SystemConstants.mainTheme;
+
+/** A cursor (start equal to end) or a selected range of the field's text. */
+export interface TextSelection {
+  start: number;
+  end: number;
+}
 
 /** What the keyboard offers: digits only, a phone pad, or plain text. */
 export type TextFieldKeyboard = "digits" | "phone" | "text";
@@ -31,6 +39,14 @@ export interface TextFieldProps {
   hint?: string;
   /** A picture in front of the text. */
   icon?: ImageSourcePropType;
+  /** Fixed text in front of the input that is not part of its value (a country prefix). */
+  prefix?: string;
+  /** A decorative kit icon after the text. */
+  trailingIcon?: IconName;
+  /** Where the cursor is put; the screen keeps it when it rewrites the text as typed. */
+  selection?: TextSelection;
+  /** Called when the user moves the cursor or selects text. */
+  onSelectionChange?: (selection: TextSelection) => void;
   /** Shown under the field, which turns red; absent while the text is fine. */
   errorText?: string;
   /**
@@ -87,6 +103,11 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(
           {props.icon !== undefined && (
             <Image source={props.icon} style={styles.icon} />
           )}
+          {props.prefix !== undefined && (
+            <Text style={styles.prefix} accessible={false}>
+              {props.prefix}
+            </Text>
+          )}
           <TextInput
             ref={ref}
             value={props.value}
@@ -94,6 +115,12 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             onSubmitEditing={props.onSubmit}
+            selection={props.selection}
+            onSelectionChange={
+              props.onSelectionChange &&
+              ((event) =>
+                props.onSelectionChange?.(event.nativeEvent.selection))
+            }
             placeholder={props.hint}
             placeholderTextColor={colors.placeholder}
             {...keyboards[keyboard]}
@@ -109,6 +136,13 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(
             aria-invalid={errorText !== undefined}
             testID={props.testID}
           />
+          {props.trailingIcon !== undefined && (
+            <Icon
+              name={props.trailingIcon}
+              size={20}
+              color={colors.placeholder}
+            />
+          )}
           {secure && (
             <IconButton
               icon={hidden ? "eyeOff" : "eye"}
@@ -151,6 +185,11 @@ const styles = StyleSheet.create({
     height: 22,
     marginRight: spacing.sm,
     tintColor: colors.white,
+  },
+  prefix: {
+    color: colors.text,
+    fontSize: typeSizes.subtitle,
+    marginRight: spacing.xxs,
   },
   input: {
     flex: 1,

@@ -57,7 +57,10 @@ export const routeTable: RouteTable = {
   "/loyaltyPointRoute": null,
   "/loyaltyPointPackageRoute": null,
   "/contactScreen": null,
-  "/chargeBankScreen": null,
+  "/chargeBankScreen": lazyScreen(
+    () => import("@/feature/wallet/presentation/ChargeAccountScreen"),
+    "ChargeAccountScreen",
+  ),
   "/notificationScreen": null,
   "/profileInfoFieldScreen": null,
   "/myWalletScreen": null,

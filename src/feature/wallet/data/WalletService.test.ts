@@ -10,8 +10,9 @@ import {
   walletJson,
   withdrawJson,
 } from "@/feature/wallet/domain/testing/walletFixtures";
+import { WalletTexts } from "@/feature/wallet/texts";
 
-import { WalletService, WalletTexts } from "./WalletService";
+import { WalletService } from "./WalletService";
 import type { TransactionFilter } from "./WalletService";
 
 let server: TestServer;

@@ -18,22 +18,8 @@ import { BankModel } from "@/feature/wallet/domain/BankModel";
 import { QpayInvoiceResponse } from "@/feature/wallet/domain/QpayInvoiceResponse";
 import { RecentTransactionsModel } from "@/feature/wallet/domain/RecentTransactionsModel";
 import { WithdrawResponseModel } from "@/feature/wallet/domain/WithdrawResponseModel";
+import { WalletTexts } from "@/feature/wallet/texts";
 
-/** Failure texts of the wallet calls. */
-export const WalletTexts = {
-  wallet: "Хэтэвч мэдээлэл авхад алдаа гарлаа",
-  walletNotFound: "Хэтэвч олдсонгүй",
-  invalidAmount: "Буруу мөнгөн дүн",
-  invoice: "Данс цэнэглхэд алдаа гарлаа.",
-  checkInvoice: "Цэнэглэлт шалгахад алдаа гарлаа.",
-  withdraw: "Мөнгө татхад алдаа гарлаа",
-  transactions: "Гүйлгээний мэдээлэл авхад алдаа гарлаа.",
-  bankList: "Банк жагсаалт авхад алдаа гарлаа.",
-  addBank: "Банк нэмхэд алдаа гарлаа",
-  addBankRefused: "Алдаа гарлаа.",
-  updateBank: "Банк засахад алдаа гарлаа.",
-  removeBank: "Банк хасахад алдаа гарлаа.",
-} as const;
 
 /** Optional filters of the transaction history. */
 export interface TransactionFilter {
@@ -78,7 +64,7 @@ export class WalletService extends BaseService {
         {
           amount: value,
           reference: "",
-          description: "Цэнэглэлт",
+          description: WalletTexts.chargeDescription,
         },
       );
       expectStatus(response, 201, WalletTexts.invoice);
@@ -113,7 +99,7 @@ export class WalletService extends BaseService {
     try {
       const response = await this.dio.post<unknown>(
         ApiConstants.walletWithdraw,
-        { amount, bankAccountId, description: "Мөнгө таталт" },
+        { amount, bankAccountId, description: WalletTexts.withdrawDescription },
       );
       expectStatus(response, 201, WalletTexts.withdraw);
       return WithdrawResponseModel.fromMap(response.data);
