@@ -4,6 +4,8 @@ import type { ImageSourcePropType, StyleProp, ViewStyle } from "react-native";
 import { SystemConstants } from "@/core/constants/SystemConstants";
 
 import { BasePressable } from "./BasePressable";
+import { Icon } from "./Icon";
+import type { IconName } from "./Icon";
 
 const { colors, controls, radii, spacing, typeSizes, weights } =
   SystemConstants.mainTheme;
@@ -26,8 +28,8 @@ export interface ButtonProps {
   size?: "regular" | "compact";
   /** Greyed out; presses do nothing. */
   disabled?: boolean;
-  /** A picture before the label, drawn white. */
-  icon?: ImageSourcePropType;
+  /** A kit icon or a picture before the label, drawn in the label's colour. */
+  icon?: IconName | ImageSourcePropType;
   /** A small spinner replaces the label; presses still go through unless disabled. */
   busy?: boolean;
   /** Ignores a press within 700 ms of the last accepted one (a double submission). */
@@ -79,11 +81,15 @@ export function Button(props: ButtonProps) {
         <ActivityIndicator color={textColor} size="small" />
       ) : (
         <>
-          {props.icon !== undefined && (
-            <Image
-              source={props.icon}
-              style={[styles.icon, { tintColor: textColor }]}
-            />
+          {typeof props.icon === "string" ? (
+            <Icon name={props.icon} size={20} color={textColor} />
+          ) : (
+            props.icon !== undefined && (
+              <Image
+                source={props.icon}
+                style={[styles.icon, { tintColor: textColor }]}
+              />
+            )
           )}
           <Text
             style={[

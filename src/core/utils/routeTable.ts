@@ -36,8 +36,14 @@ export const routeTable: RouteTable = {
     () => import("@/feature/auth/presentation/ForgotPasswordScreen"),
     "ForgotPasswordScreen",
   ),
-  "/bankAccountConnectScreen": null,
-  "/addBankAccountScreen": null,
+  "/bankAccountConnectScreen": lazyScreen(
+    () => import("@/feature/user/presentation/BankAccountConnectionScreen"),
+    "BankAccountConnectionScreen",
+  ),
+  "/addBankAccountScreen": lazyScreen(
+    () => import("@/feature/user/presentation/AddBankAccountScreen"),
+    "AddBankAccountScreen",
+  ),
   "/inviteFriendScreen": lazyScreen(
     () => import("@/feature/auth/presentation/InviteFriendScreen"),
     "InviteFriendScreen",
@@ -63,7 +69,10 @@ export const routeTable: RouteTable = {
   ),
   "/notificationScreen": null,
   "/profileInfoFieldScreen": null,
-  "/myWalletScreen": null,
+  "/myWalletScreen": lazyScreen(
+    () => import("@/feature/wallet/presentation/MyWalletScreen"),
+    "MyWalletScreen",
+  ),
   "/inviteFriendPhoneRoute": lazyScreen(
     () => import("@/feature/user/presentation/InviteFriendPhoneScreen"),
     "InviteFriendPhoneScreen",
@@ -77,7 +86,10 @@ export const routeTable: RouteTable = {
       import("@/feature/user/presentation/FriendInviteContactHistoryScreen"),
     "FriendInviteContactHistoryScreen",
   ),
-  "/withdrawScreen": null,
+  "/withdrawScreen": lazyScreen(
+    () => import("@/feature/wallet/presentation/WithdrawScreen"),
+    "WithdrawScreen",
+  ),
   "/ebaimrtScreen": lazyScreen(
     () => import("@/feature/user/presentation/EbarimtScreen"),
     "EbarimtScreen",

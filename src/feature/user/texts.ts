@@ -50,4 +50,24 @@ export const UserTexts = {
   copyFailed: "Хуулж чадсангүй",
   /** Follows the label of a copy button, for screen readers. */
   copyAction: " хуулах",
+
+  // Bank accounts.
+  bankAccountsTitle: "Банкны данс",
+  noBankAccounts: "Та банкны данс холбоогүй байна",
+  genericBank: "Банк",
+  verifyBeforeLinking:
+    "Та данс холбохоос өмнө профайл хэсгээр орж ДАН баталгаажуулалт хийнэ үү.",
+  connectStateId: "ДАН холбох",
+
+  iban: "IBAN",
+  ibanPrefix: "MN ",
+  ibanHint: "77000 000000000",
+  chooseAccountBank: "Та данс нэмэх банкаа сонгоно уу",
+  accountAdded: "Данс амжилттай нэмэгдлээ",
+
+  editBankAccountTitle: "Банкны данс засварлах",
+  accountNumber: "Дансны дугаар",
+  accountHolderName: "Хэрэглэгчийн нэр",
+  deleteAccount: "Устгах",
+  deleteAccountQuestion: "Та данс устгах уу?",
 } as const;

@@ -30,10 +30,9 @@ export const WalletTexts = {
   charged: "Таны данс амжилттай цэнэглэгдлээ.",
 
   walletTitle: "Миний хэтэвч",
-  withdrawAction: "Мөнгө татах",
+  withdrawMoney: "Мөнгө татах",
   historyTitle: "Гүйлгээний түүх",
   historyEmpty: "Гүйлгээний түүх хоосон байна",
-  pickDates: "Огноо сонгох",
   filter: "Шүүлтүүр",
   filterAll: "Бүгдийг харах",
   filterWithdraw: "Зарлага",
@@ -41,7 +40,6 @@ export const WalletTexts = {
   filterPurchase: "Худалдан авалт",
   retry: "Дахин оролдох",
 
-  withdrawTitle: "Мөнгө татах",
   amount: "Мөнгөн дүн",
   receivingAccount: "Хүлээн авах данс сонгох",
   accountHolder: "Данс эзэмшигчийн нэр",
