@@ -2,6 +2,7 @@ import { blankUser } from "./api/accounts";
 import { otherCustomerName } from "./api/customerNames";
 import { hashPin } from "./identity/pinHash";
 import { seedReferralOutcomes } from "./seed/referralOutcomes";
+import { seedWalletHistory, WALLET_HISTORY_USER } from "./seed/wallet";
 import { moveWallet, movePoints, TASKS } from "./store/ledger";
 import { Store } from "./store/Store";
 import { DAY_MS, HOUR_MS, iso, ubDateTime } from "./store/time";
@@ -28,6 +29,8 @@ export const SEED_USERS = {
     nationalNumber: "88776655",
     pin: "4321",
   },
+  /** State-ID verified, no bank accounts, a history of three pages with every status. */
+  walletHistory: WALLET_HISTORY_USER,
 } as const;
 
 /** Other facts of the seed data that tests rely on. */
@@ -839,5 +842,6 @@ export function buildSeed(now = Date.now()): Db {
   ];
   db.sequences.packages = db.packages.length;
   seedReferralOutcomes(store, SEED_USERS.unverified.phone, now);
+  seedWalletHistory(store, now);
   return db;
 }

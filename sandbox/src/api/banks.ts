@@ -14,11 +14,16 @@ export const BANKS: readonly { bankCode: string; bankName: string }[] = [
   { bankCode: "390000", bankName: "M Банк" },
 ];
 
-/** Apps a QPay invoice offers; each deep link opens the sandbox's bank page for the invoice. */
+/**
+ * Apps a QPay invoice offers. Each deep link opens the sandbox's bank page for the invoice, except
+ * an app with a `scheme` of its own: its link is that app's address, which a browser cannot open
+ * (the "app not installed" case).
+ */
 export const QPAY_APPS: readonly {
   key: string;
   name: string;
   description: string;
+  scheme?: string;
 }[] = [
   { key: "qpay", name: "qPay wallet", description: "qPay хэтэвч" },
   { key: "khan", name: "Khan bank", description: "Хаан банк" },
@@ -27,4 +32,10 @@ export const QPAY_APPS: readonly {
   { key: "xac", name: "Xac bank", description: "Хас банк" },
   { key: "state", name: "State bank", description: "Төрийн банк" },
   { key: "most", name: "Most money", description: "МОСТ мони" },
+  {
+    key: "social",
+    name: "SocialPay",
+    description: "SocialPay",
+    scheme: "socialpay",
+  },
 ];

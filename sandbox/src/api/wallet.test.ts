@@ -57,9 +57,17 @@ describe("QPay charge", () => {
       urls: { link: string; logo: string }[];
     };
     expect(urls.length).toBeGreaterThan(0);
+    // Every link leads to the bank page, but one app's own address, which no browser opens.
+    const [web, own] = [
+      urls.filter((u) => u.link.startsWith("http")),
+      urls.filter((u) => !u.link.startsWith("http")),
+    ];
     expect(
-      urls.every((u) => u.link.startsWith(`${client.url}/sandbox/qpay/${id}`)),
+      web.every((u) => u.link.startsWith(`${client.url}/sandbox/qpay/${id}`)),
     ).toBe(true);
+    expect(own.map((u) => u.link)).toEqual([
+      `socialpay://payment?invoice=${id}`,
+    ]);
 
     const check = () =>
       client.post("/api/v1/qpay/check", { invoiceId: id }, verified);

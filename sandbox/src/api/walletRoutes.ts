@@ -116,7 +116,9 @@ export function registerWalletRoutes(router: Router, sb: SandboxContext): void {
         name: app.name,
         description: app.description,
         logo: imageUrl(ctx.origin, "qpay", app.key),
-        link: `${page}?bank=${app.key}`,
+        link: app.scheme
+          ? `${app.scheme}://payment?invoice=${invoice.invoiceId}`
+          : `${page}?bank=${app.key}`,
       })),
       qpayShortUrl: page,
       free: false,
