@@ -20,7 +20,6 @@ import { RecentTransactionsModel } from "@/feature/wallet/domain/RecentTransacti
 import { WithdrawResponseModel } from "@/feature/wallet/domain/WithdrawResponseModel";
 import { WalletTexts } from "@/feature/wallet/texts";
 
-
 /** Optional filters of the transaction history. */
 export interface TransactionFilter {
   dateFrom?: Date;
