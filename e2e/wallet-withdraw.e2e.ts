@@ -84,6 +84,32 @@ describe("wallet withdrawal", () => {
     );
   });
 
+  it("offers an account to a user without one, and withdraws to it once added", async () => {
+    const { page } = app;
+    await signInAs(app, SEED_USERS.walletHistory);
+    await openWallet(page);
+    await page.getByTestId("wallet-withdraw").click();
+    await page.getByTestId("withdraw-no-accounts").waitFor();
+    assert.equal(await page.getByTestId("withdraw-keypad").count(), 0);
+
+    await page.getByTestId("withdraw-add-account").click();
+    await page.getByTestId("add-bank-account-screen").waitFor();
+    await page.getByTestId("add-bank-bank").click();
+    await page.getByTestId("add-bank-bank-option-050000").click();
+    await page.getByTestId("add-bank-number").pressSequentially("5000123456");
+    await page.getByTestId("add-bank-save").click();
+    assert.match(await dialogText(page), /Данс амжилттай нэмэгдлээ/);
+    await page.getByTestId("dialog-confirm").click();
+
+    await page.getByTestId("withdraw-keypad").waitFor();
+    await pressKeys(page, ["7", "000"]);
+    assert.equal(await pickFirstAccount(page), "5000123456");
+    await page.getByTestId("withdraw-submit").click();
+    assert.match(await dialogText(page), /Мөнгө татах гүйлгээ амжилттай\./);
+    await page.getByTestId("dialog-confirm").click();
+    await page.getByText("130,000", { exact: true }).waitFor();
+  });
+
   it("says a failed answer and keeps what was entered; a slow one shows the button busy meanwhile", async () => {
     const { page } = app;
     await openWithdraw();
