@@ -88,10 +88,21 @@ describe("bank accounts", () => {
     await page.getByTestId("bank-accounts-empty").waitFor();
   });
 
-  it("warns when the state-ID page is refused and adds nothing", async () => {
+  it("says a failed start of the state-ID page, and warns when the page is refused", async () => {
     const { page } = app;
     await signInAs(app, SEED_USERS.unverified);
     await openAccounts(page);
+    await planFault(app, {
+      path: "/api/v1/authorize/dan",
+      status: 503,
+      body: null,
+    });
+    await page.getByTestId("bank-accounts-add").click();
+    await page.getByTestId("dialog-confirm").click();
+    assert.match(await dialogText(page), /Алдаа гарлаа \(503\)/);
+    await confirmDialog(page);
+    await page.getByTestId("bank-accounts-screen").waitFor();
+
     await page.getByTestId("bank-accounts-add").click();
     await page.getByTestId("dialog-confirm").click();
     await page.frameLocator("iframe").getByTestId("dan-refuse").click();

@@ -15,13 +15,22 @@ import type { WebViewScreenProps } from "./WebViewScreen";
  * The state-ID (DAN) connection as the screens that start it run it: once `DanConnect` has
  * brought the address of the state-ID page, the page opens; when it closes, `onPageClosed` runs
  * (the screen closes itself), then a connected page shows the success dialog and reloads the user,
- * a refused one shows the warning, and a page left with its back arrow shows nothing.
+ * a refused one shows the warning, and a page left with its back arrow shows nothing. When the
+ * address could not be had, the failure's text is shown and the screen stays.
  */
 export function useStateIdConnection(onPageClosed: () => void): void {
   const userBloc = useBloc(UserBloc);
   useBlocListener(
     userBloc,
     (state) => {
+      // Without the page's address there is nothing to open; the user learns why.
+      if (state.danStatus === Status.failed) {
+        Dialogs.showCustomDialog("", DialogEnum.danger, {
+          description: state.error ?? "",
+          confirmTitle: CoreTexts.understood,
+        });
+        return;
+      }
       const url = state.danUrl;
       if (state.danStatus !== Status.loaded || !url) return;
       void AppRouter.push<boolean, WebViewScreenProps>(WebViewScreen, {

@@ -190,6 +190,25 @@ describe("BankAccountConnectionScreen adding", () => {
     },
   );
 
+  it("says why when the state-ID page's address could not be had, and keeps the list", async () => {
+    await open({ ownBanks: [account({ id: 4 })] }, "unverified");
+    act(() =>
+      userBloc.set(
+        userBloc.state.copyWith({
+          danStatus: Status.failed,
+          error: "Алдаа гарлаа (503)",
+        }),
+      ),
+    );
+    await settle();
+    expect(mockWebView).toBeUndefined();
+    expect(routeNames()).toEqual(["/below", "/screen", "/_modal"]);
+    expect(screen.getByTestId("dialog-description")).toHaveTextContent(
+      "Алдаа гарлаа (503)",
+    );
+    expect(screen.getByTestId("dialog-badge-danger")).toBeOnTheScreen();
+  });
+
   it("closes the list without a word when the state-ID page is left with its back arrow", async () => {
     await open({}, "unverified");
     act(() =>
