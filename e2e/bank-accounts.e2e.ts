@@ -113,7 +113,7 @@ describe("bank accounts", () => {
     assert.match(await dialogText(page), /ДАН баталгаажуулалт хийнэ үү/);
   });
 
-  it("shows a failed add and a failed save and keeps every field as typed", async () => {
+  it("shows a failed add and a failed save, keeping every field as typed, and a busy button while slow", async () => {
     const { page } = app;
     await signInAs(app, SEED_USERS.walletHistory);
     await openAccounts(page);
@@ -137,8 +137,22 @@ describe("bank accounts", () => {
       "ХААН Банк",
     );
 
-    // The same fields go through once the server answers again.
+    // The same fields go through once the server answers again; while it is slow the button
+    // is busy and cannot be pressed.
+    await planFault(app, {
+      path: "/api/v1/bank-accounts",
+      method: "POST",
+      delayMs: 2500,
+    });
     await page.getByTestId("add-bank-save").click();
+    await page
+      .locator('[data-testid="add-bank-save"][aria-busy="true"]')
+      .waitFor();
+    assert.equal(
+      await page.getByTestId("add-bank-save").getAttribute("aria-disabled"),
+      "true",
+    );
+    assert.match(await dialogText(page), /Данс амжилттай нэмэгдлээ/);
     await confirmDialog(page);
     await page.getByTestId("bank-account-0").click();
     await page.getByTestId("edit-bank-name").fill("Туяа Г.");
