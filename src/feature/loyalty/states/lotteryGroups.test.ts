@@ -1,8 +1,12 @@
+import { execFileSync } from "node:child_process";
+import { join } from "node:path";
+
 import type { RecordFields } from "@/core/domain/recordFields";
 import { ticket } from "@/feature/loyalty/domain/testing/loyaltyFixtures";
 import type { TicketModel } from "@/feature/loyalty/domain/TicketModel";
 
 import { buildLotteryGroupsFast, LotteryStatusColors } from "./lotteryGroups";
+import type { ZoneReport } from "./testing/compareGroupingsAcrossZones";
 
 const active = (fields: Partial<RecordFields<TicketModel>>) =>
   ticket({ status: "active", ...fields });
@@ -140,4 +144,37 @@ describe("buildLotteryGroupsFast", () => {
       expect(productIds(tickets, activeTab)).toEqual(expected);
     },
   );
+});
+
+describe("buildLotteryGroupsFast against the reference grouping", () => {
+  // Zones with half-hour, 45-minute and daylight-saving offsets, where local stamps differ most.
+  const zones = {
+    UTC: 0,
+    "Asia/Ulaanbaatar": -480,
+    "America/New_York": 300,
+    "Asia/Kathmandu": -345,
+    "Australia/Lord_Howe": -660,
+    "America/St_Johns": 210,
+    "Pacific/Kiritimati": -840,
+  };
+
+  it("gives the same groups on seeded random tickets in every time zone", () => {
+    // A child process, because a test cannot change its own process's zone.
+    const output = execFileSync(
+      process.execPath,
+      [
+        require.resolve("tsx/cli"),
+        join(__dirname, "testing/compareGroupingsAcrossZones.ts"),
+        "20240501",
+        ...Object.keys(zones),
+      ],
+      { encoding: "utf8", env: { ...process.env, TZ: "UTC" } },
+    );
+    const reports = JSON.parse(output) as ZoneReport[];
+    expect(
+      reports.map((r) => [r.zone, r.januaryOffsetMinutes, r.mismatch]),
+    ).toEqual(
+      Object.entries(zones).map(([zone, offset]) => [zone, offset, null]),
+    );
+  }, 120_000);
 });

@@ -1,4 +1,5 @@
-import { CustomDate } from "@/core/utils/CustomDate";
+import { createUtc8Formatter, parseToUtc8Millis } from "@/core/utils/utc8Clock";
+import type { Utc8Formatter } from "@/core/utils/utc8Clock";
 import type { TicketModel } from "@/feature/loyalty/domain/TicketModel";
 import { LoyaltyTexts } from "@/feature/loyalty/texts";
 
@@ -41,12 +42,6 @@ export const LotteryStatusColors = {
 
 const drawnStatuses = new Set(["finished", "expired", "completed"]);
 
-interface LotteryTicketVM {
-  entry: LotteryTicketEntry;
-  /** Creation instant, for the newest-first order. */
-  createdMs: number | undefined;
-}
-
 interface LotteryGroupVM {
   group: LotteryGroup;
   drawMs: number | undefined;
@@ -55,8 +50,9 @@ interface LotteryGroupVM {
 /**
  * Groups tickets by product, in the order each product first appears, then orders the groups by
  * draw time: soonest first on the active tab, latest first otherwise, undated groups last. The
- * active tab shows only tickets still running and skips products with none. Linear in the
- * number of tickets apart from the sorts.
+ * active tab shows only tickets still running and skips products with none. Each time stamp is
+ * read once and written through a shared formatter; lists that already arrive in order are not
+ * sorted again.
  */
 export function buildLotteryGroupsFast(
   tickets: readonly TicketModel[],
@@ -70,6 +66,7 @@ export function buildLotteryGroupsFast(
     else byProduct.set(ticket.lotteryProductId, [ticket]);
   }
 
+  const format = createUtc8Formatter();
   const groups: LotteryGroupVM[] = [];
   for (const [productId, productTickets] of byProduct) {
     const shown = isActiveTab
@@ -77,34 +74,104 @@ export function buildLotteryGroupsFast(
       : productTickets;
     if (shown.length === 0) continue;
     const first = productTickets[0];
-    const entries = shown.map(toTicketVM).sort(byCreatedNewestFirst);
-    const drawTime = CustomDate.parseToUtc8(first.drawDate);
+    const drawMs = parseToUtc8Millis(first.drawDate);
     const [status, statusColor] = statusLabel(shown[0].status);
     groups.push({
-      drawMs: drawTime?.getTime(),
+      drawMs,
       group: {
         productId,
         title: first.productName || LoyaltyTexts.unknownLottery,
         subtitle: "",
         imageUrl: first.thumbnailPhoto,
-        drawDate: CustomDate.fmtDate(drawTime, CustomDate.dateTimeFormat),
+        drawDate: format.dateTime(drawMs),
         status,
         statusColor,
-        ticketCount: entries.length,
+        ticketCount: shown.length,
         totalProductTickets: productTickets.length,
-        tickets: entries.map((vm) => vm.entry),
+        tickets: ticketEntries(shown, format),
       },
     });
   }
 
   const direction = isActiveTab ? 1 : -1;
-  groups.sort((a, b) => {
-    if (a.drawMs === undefined || b.drawMs === undefined) {
-      return Number(a.drawMs === undefined) - Number(b.drawMs === undefined);
-    }
-    return direction * (a.drawMs - b.drawMs);
-  });
+  const byDrawTime = (a: LotteryGroupVM, b: LotteryGroupVM) =>
+    compareTimes(a.drawMs, b.drawMs, direction);
+  sortStably(groups, byDrawTime);
   return groups.map((vm) => vm.group);
+}
+
+/**
+ * Undated last; dated ones by time in `direction` (1 earliest first, -1 latest first). A NaN time
+ * (a stamp past the calendar's range) compares as NaN, which the sort takes as equal.
+ */
+function compareTimes(
+  a: number | undefined,
+  b: number | undefined,
+  direction: number,
+): number {
+  if (a === undefined || b === undefined)
+    return Number(a === undefined) - Number(b === undefined);
+  return direction * (a - b);
+}
+
+/**
+ * Sorts `items` stably by `compare`, in place, skipping the sort for the two orders lists usually
+ * arrive in: already in order (every neighbour pair ≤ 0) stays as it is, and strictly the other
+ * way round (every pair > 0) is reversed, which is what a stable sort gives for it. Anything else,
+ * a comparison that gives NaN included, goes to the sort.
+ */
+function sortStably<T>(items: T[], compare: (a: T, b: T) => number): void {
+  let ascending = true;
+  let descending = true;
+  for (let i = 1; i < items.length && (ascending || descending); i++) {
+    const order = compare(items[i - 1], items[i]);
+    if (!(order <= 0)) ascending = false;
+    if (!(order > 0)) descending = false;
+  }
+  if (ascending) return;
+  if (descending) items.reverse();
+  else items.sort(compare);
+}
+
+/**
+ * The entries of the shown tickets, newest first, undated ones last, equal times in list order.
+ * Positions are sorted by their times, which decides exactly as sorting the tickets would; the
+ * times sit in typed arrays so that reading them allocates nothing.
+ */
+function ticketEntries(
+  shown: readonly TicketModel[],
+  format: Utc8Formatter,
+): LotteryTicketEntry[] {
+  const count = shown.length;
+  const times = new Float64Array(count);
+  const dated = new Uint8Array(count);
+  const positions: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const time = parseToUtc8Millis(shown[i].createdAt);
+    if (time !== undefined) {
+      times[i] = time;
+      dated[i] = 1;
+    }
+    positions.push(i);
+  }
+  // compareTimes(…, -1) on the arrays: undated last, then the later time first.
+  const newestFirst = (a: number, b: number) =>
+    dated[a] === 1 && dated[b] === 1
+      ? times[b] - times[a]
+      : dated[b] - dated[a];
+  sortStably(positions, newestFirst);
+
+  const entries: LotteryTicketEntry[] = [];
+  for (let k = 0; k < count; k++) {
+    const i = positions[k];
+    const time = dated[i] === 1 ? times[i] : undefined;
+    entries.push({
+      numbers: shown[i].ticketNumber || "000000",
+      purchaseDate: format.dateTime(time),
+      time: format.time(time),
+    });
+  }
+  return entries;
 }
 
 /** Tickets still running: any non-empty status except the drawn ones. */
@@ -115,27 +182,6 @@ function filterTicketsByStatusFast(
     const status = ticket.status?.toLowerCase();
     return !!status && !drawnStatuses.has(status);
   });
-}
-
-function toTicketVM(ticket: TicketModel): LotteryTicketVM {
-  const created = CustomDate.parseToUtc8(ticket.createdAt);
-  return {
-    createdMs: created?.getTime(),
-    entry: {
-      numbers: ticket.ticketNumber || "000000",
-      purchaseDate: CustomDate.fmtDate(created, CustomDate.dateTimeFormat),
-      time: CustomDate.fmtTime(created),
-    },
-  };
-}
-
-function byCreatedNewestFirst(a: LotteryTicketVM, b: LotteryTicketVM): number {
-  if (a.createdMs === undefined || b.createdMs === undefined) {
-    return (
-      Number(a.createdMs === undefined) - Number(b.createdMs === undefined)
-    );
-  }
-  return b.createdMs - a.createdMs;
 }
 
 function statusLabel(status: string | undefined): [string, string] {
