@@ -270,7 +270,7 @@ export async function startSandbox(
         !isReservedPath(path)
       ) {
         reply = withSiteAddress(
-          await statics.serve(path),
+          await statics.serve(path, req.headers["accept-encoding"]),
           sb.siteOrigin(ctx.origin),
         );
       } else {

@@ -5,14 +5,20 @@ import {
   symlinkSync,
   writeFileSync,
 } from "node:fs";
+import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { gunzipSync } from "node:zlib";
 
 import type { RunningSandbox } from "../server";
 import type { SandboxClient } from "../testing/SandboxClient";
 import { startTestSandbox } from "../testing/startTestSandbox";
+import { acceptsGzip } from "./GzipCache";
 
 const INDEX = "<!doctype html><title>app</title>";
+const BUNDLE = `console.log(${JSON.stringify("ә".repeat(2000))});`;
+const HASHED_PICTURE =
+  "/assets/images/logo.0123456789abcdef0123456789abcdef.png";
 let dir: string;
 let sandbox: RunningSandbox;
 let client: SandboxClient;
@@ -23,6 +29,9 @@ beforeAll(async () => {
   mkdirSync(join(root, "_expo", "static"), { recursive: true });
   writeFileSync(join(root, "index.html"), INDEX);
   writeFileSync(join(root, "_expo", "static", "entry.js"), "console.log(1)");
+  writeFileSync(join(root, "_expo", "static", "main-1a2b.js"), BUNDLE);
+  mkdirSync(join(root, "assets", "images"), { recursive: true });
+  writeFileSync(join(root, HASHED_PICTURE), "x".repeat(1000));
   writeFileSync(join(root, "icon.PNG"), "png");
   writeFileSync(join(root, "font.woff2"), "font");
   writeFileSync(join(dir, "secret.txt"), "top secret");
@@ -92,5 +101,103 @@ describe("without a web export", () => {
     } finally {
       await bare.sandbox.close();
     }
+  });
+});
+
+/** A GET or HEAD without the decoding that fetch does, so the bytes on the wire show. */
+function raw(
+  path: string,
+  headers: Record<string, string> = {},
+  method = "GET",
+): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
+  return new Promise((done, fail) => {
+    const req = request(`${sandbox.url}${path}`, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (chunk: Buffer) => chunks.push(chunk));
+      res.on("end", () =>
+        done({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          body: Buffer.concat(chunks),
+        }),
+      );
+    });
+    req.on("error", fail);
+    req.end();
+  });
+}
+
+describe("caching of the web app", () => {
+  it.each([
+    ["/", "no-store"],
+    ["/index.html", "no-store"],
+    ["/promoDetailScreen", "no-store"],
+    ["/_expo/static/main-1a2b.js", "public, max-age=31536000, immutable"],
+    [HASHED_PICTURE, "public, max-age=31536000, immutable"],
+    ["/icon.PNG", "public, max-age=300"],
+  ])("answers %s with cache-control %j", async (path, expected) => {
+    expect((await raw(path)).headers["cache-control"]).toBe(expected);
+  });
+});
+
+describe("compression of the web app", () => {
+  const gzip = { "accept-encoding": "gzip, deflate, br" };
+
+  it("sends text gzip-compressed to a client that accepts it", async () => {
+    const answer = await raw("/_expo/static/main-1a2b.js", gzip);
+    expect(answer.headers).toMatchObject({
+      "content-encoding": "gzip",
+      vary: "accept-encoding",
+      "content-type": "text/javascript; charset=utf-8",
+    });
+    expect(answer.body.length).toBeLessThan(Buffer.byteLength(BUNDLE) / 10);
+    expect(gunzipSync(answer.body).toString("utf8")).toBe(BUNDLE);
+  });
+
+  it("gives a HEAD request the length of the compressed body", async () => {
+    const get = await raw("/_expo/static/main-1a2b.js", gzip);
+    const head = await raw("/_expo/static/main-1a2b.js", gzip, "HEAD");
+    expect(head.body.length).toBe(0);
+    expect(Number(head.headers["content-length"])).toBe(get.body.length);
+  });
+
+  it.each([
+    ["no Accept-Encoding", {}, "/_expo/static/main-1a2b.js"],
+    [
+      "gzip refused",
+      { "accept-encoding": "gzip;q=0, br" },
+      "/_expo/static/main-1a2b.js",
+    ],
+    ["a picture", gzip, HASHED_PICTURE],
+  ])("sends the plain bytes for %s", async (_, headers, path) => {
+    const answer = await raw(path, headers);
+    expect(answer.headers["content-encoding"]).toBeUndefined();
+    expect(answer.status).toBe(200);
+  });
+
+  it("compresses a rebuilt file anew", async () => {
+    const file = join(dir, "dist", "_expo", "static", "rebuilt.js");
+    writeFileSync(file, `/* first */ ${BUNDLE}`);
+    await raw("/_expo/static/rebuilt.js", gzip);
+    writeFileSync(file, `/* second build */ ${BUNDLE}`);
+    const answer = await raw("/_expo/static/rebuilt.js", gzip);
+    expect(gunzipSync(answer.body).toString("utf8")).toBe(
+      `/* second build */ ${BUNDLE}`,
+    );
+  });
+});
+
+describe("acceptsGzip", () => {
+  it.each([
+    ["gzip, deflate, br", true],
+    ["GZIP", true],
+    ["deflate, gzip;q=0.5", true],
+    ["*", true],
+    ["gzip;q=0", false],
+    ["br, deflate", false],
+    ["", false],
+    [undefined, false],
+  ])("reads %j as %p", (header, expected) => {
+    expect(acceptsGzip(header)).toBe(expected);
   });
 });

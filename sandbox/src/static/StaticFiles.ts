@@ -1,9 +1,11 @@
 import { existsSync, promises as fs, realpathSync } from "node:fs";
-import { extname, resolve, sep } from "node:path";
+import { extname, relative, resolve, sep } from "node:path";
 
 import { HttpError } from "../http/HttpError";
 import type { Reply } from "../http/reply";
 import { htmlPage } from "../site/htmlPage";
+import { cacheControlFor } from "./cachePolicy";
+import { acceptsGzip, GzipCache, isCompressible } from "./GzipCache";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -36,9 +38,11 @@ const TYPES: Record<string, string> = {
 /**
  * Serves the web export: files under the root with their content types, and index.html for app
  * paths that are not files. Nothing outside the root is ever read, symbolic links included.
+ * Text files go out gzip-compressed to clients that accept it; caching follows `cacheControlFor`.
  */
 export class StaticFiles {
   private readonly webRoot: string;
+  private readonly gzip = new GzipCache();
   private root = "";
 
   constructor(webRoot: string) {
@@ -52,7 +56,8 @@ export class StaticFiles {
     return true;
   }
 
-  async serve(rawPath: string): Promise<Reply> {
+  /** `acceptEncoding` is the request's Accept-Encoding header. */
+  async serve(rawPath: string, acceptEncoding?: string): Promise<Reply> {
     if (!this.available) return notBuilt();
     let path: string;
     try {
@@ -64,15 +69,19 @@ export class StaticFiles {
     const target = resolve(this.root, `.${path}`);
     if (target !== this.root && !target.startsWith(this.root + sep))
       throw HttpError.detail(404, "Файл олдсонгүй.");
+    const gzip = acceptsGzip(acceptEncoding);
     const file =
-      (await this.fileAt(target)) ??
-      (await this.fileAt(resolve(target, "index.html")));
+      (await this.fileAt(target, gzip)) ??
+      (await this.fileAt(resolve(target, "index.html"), gzip));
     if (file) return file;
-    const index = await this.fileAt(resolve(this.root, "index.html"));
+    const index = await this.fileAt(resolve(this.root, "index.html"), gzip);
     return index ?? notBuilt();
   }
 
-  private async fileAt(candidate: string): Promise<Reply | null> {
+  private async fileAt(
+    candidate: string,
+    gzip: boolean,
+  ): Promise<Reply | null> {
     try {
       const real = await fs.realpath(candidate);
       if (!real.startsWith(this.root + sep)) return null;
@@ -80,16 +89,21 @@ export class StaticFiles {
       if (!stat.isFile()) return null;
       const type =
         TYPES[extname(real).toLowerCase()] ?? "application/octet-stream";
-      return {
-        status: 200,
-        headers: {
-          "content-type": type,
-          "cache-control": type.startsWith("text/html")
-            ? "no-cache"
-            : "public, max-age=300",
-        },
-        body: await fs.readFile(real),
+      const path = `/${relative(this.root, real).split(sep).join("/")}`;
+      const headers: Record<string, string> = {
+        "content-type": type,
+        "cache-control": cacheControlFor(path, type),
       };
+      let body = await fs.readFile(real);
+      if (isCompressible(type, body.length)) {
+        // Caches in between must keep the two forms apart.
+        headers.vary = "accept-encoding";
+        if (gzip) {
+          body = await this.gzip.get(real, stat, body);
+          headers["content-encoding"] = "gzip";
+        }
+      }
+      return { status: 200, headers, body };
     } catch {
       return null;
     }
