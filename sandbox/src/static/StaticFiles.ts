@@ -94,7 +94,7 @@ export class StaticFiles {
         "content-type": type,
         "cache-control": cacheControlFor(path, type),
       };
-      let body = await fs.readFile(real);
+      let body: Buffer = await fs.readFile(real);
       if (isCompressible(type, body.length)) {
         // Caches in between must keep the two forms apart.
         headers.vary = "accept-encoding";
