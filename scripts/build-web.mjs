@@ -10,6 +10,7 @@ const stamp = join(webRoot, "index.html");
 const inputs = [
   "src",
   "assets",
+  "public",
   "app.config.ts",
   "plugins",
   "package-lock.json",

@@ -1,11 +1,11 @@
 import { registerRootComponent } from "expo";
-import * as SplashScreen from "expo-splash-screen";
-import { createElement } from "react";
+import { createElement, useSyncExternalStore } from "react";
 import { Platform } from "react-native";
 
-import { App } from "./app";
+import type { App as AppComponent } from "./app";
 import { assertReleaseAddresses } from "./core/constants/buildAddresses";
 import { logger } from "./core/log/logger";
+import { launchScreen } from "./core/platform/launch-screen";
 import { initializePushCore } from "./core/platform/push-core";
 
 // Before anything can reach a server: a phone release never runs on missing or cleartext addresses.
@@ -17,11 +17,32 @@ assertReleaseAddresses({ platform: Platform.OS, dev: __DEV__ });
  * draws nothing until the push core is ready.
  */
 async function start(): Promise<void> {
-  await SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  await launchScreen.keep().catch(() => undefined);
   await initializePushCore().catch((error: unknown) => {
     logger.error("Push core failed to start", error);
   });
 }
 
 const ready = start();
-registerRootComponent(() => createElement(App, { ready }));
+
+// The application module and everything it imports are evaluated in a task of their own, after
+// the one that evaluates the bundle, so that neither task holds the main thread for long.
+let App: typeof AppComponent | undefined;
+const appLoaded = new Set<() => void>();
+setTimeout(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  App = (require("./app") as { App: typeof AppComponent }).App;
+  appLoaded.forEach((notify) => notify());
+}, 0);
+
+function subscribe(notify: () => void): () => void {
+  appLoaded.add(notify);
+  return () => appLoaded.delete(notify);
+}
+
+function Root() {
+  const Loaded = useSyncExternalStore(subscribe, () => App);
+  return Loaded ? createElement(Loaded, { ready }) : null;
+}
+
+registerRootComponent(Root);
