@@ -10,11 +10,28 @@ import { UserBloc } from "@/feature/user/states/UserBloc";
 import { WalletService } from "@/feature/wallet/data/WalletService";
 import { WalletBloc } from "@/feature/wallet/states/WalletBloc";
 
+import { supplyTabShellProviders } from "@/core/shared_widgets/supplyTabShellProviders";
+
 import { appRegistries, ProviderConstants } from "./ProviderConstants";
-import { Registry } from "./Registry";
+import { DeferredRegistration, Registry } from "./Registry";
 
 describe("registries", () => {
-  it("register the six services and five state machines in order", () => {
+  it("register the six services and five state machines in order, the tab shell's ones once its bundle supplies them", () => {
+    const { blocs } = appRegistries();
+    expect(ProviderConstants.buildBlocProviders().keys).toEqual([
+      AuthBloc,
+      "NotificationBloc",
+      UserBloc,
+      "WalletBloc",
+      "LoyaltyBloc",
+    ]);
+    expect(() => blocs.get(LoyaltyBloc)).toThrow(
+      "Nothing is registered for LoyaltyBloc",
+    );
+
+    supplyTabShellProviders();
+    expect(blocs.get(LoyaltyBloc)).toBeInstanceOf(LoyaltyBloc);
+    expect(blocs.get(LoyaltyBloc)).toBe(blocs.get(LoyaltyBloc));
     expect(ProviderConstants.buildRepositoryProviders().keys).toEqual([
       BaseService,
       AuthService,
@@ -38,6 +55,12 @@ describe("registries", () => {
     expect(factory).not.toHaveBeenCalled();
     expect(registry.get(Date)).toBe(registry.get(Date));
     expect(factory).toHaveBeenCalledTimes(1);
+
+    const slot = new DeferredRegistration<Date>("Date");
+    const later = new Registry().registerDeferred(slot);
+    slot.supply(Date, () => new Date(1));
+    slot.supply(Date, () => new Date(2));
+    expect(later.get(Date).getTime()).toBe(1);
 
     const { blocs } = appRegistries();
     expect(appRegistries().blocs).toBe(blocs);

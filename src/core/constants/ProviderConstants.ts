@@ -1,60 +1,50 @@
 import { createContext, createElement, useContext } from "react";
 import type { ReactNode } from "react";
 
-import { LocalStorage } from "@/core/cache/LocalStorage";
 import { BaseService } from "@/core/network/BaseService";
-import { DioUtil } from "@/core/network/DioUtil";
 import { biometrics } from "@/core/platform/biometrics";
 import { FirebaseNotificationService } from "@/core/services/FirebaseNotificationService";
 import { AuthService } from "@/feature/auth/data/AuthService";
 import { AuthBloc } from "@/feature/auth/states/AuthBloc";
-import { LoyaltyService } from "@/feature/loyalty/data/LoyaltyService";
-import { LoyaltyBloc } from "@/feature/loyalty/states/LoyaltyBloc";
-import { NotificationService } from "@/feature/notification/data/NotificationService";
-import { NotificationBloc } from "@/feature/notification/states/NotificationBloc";
 import { UserService } from "@/feature/user/data/UserService";
 import { UserBloc } from "@/feature/user/states/UserBloc";
-import { WalletService } from "@/feature/wallet/data/WalletService";
-import { WalletBloc } from "@/feature/wallet/states/WalletBloc";
 
 import { Registry } from "./Registry";
 import type { RegistryKey } from "./Registry";
+import {
+  sharedClient as dio,
+  sharedStore as store,
+} from "./serviceCollaborators";
+import { tabShellProviders as later } from "./tabShellProviders";
 
-const dio = () => DioUtil.instance.dio;
-const store = () => LocalStorage.getInstance();
 const authService = () => new AuthService(dio(), store(), biometrics);
-const notificationService = () => new NotificationService(dio(), store());
 const userService = () =>
   new UserService(dio(), store(), FirebaseNotificationService.instance);
-const walletService = () => new WalletService(dio(), store());
-const loyaltyService = () => new LoyaltyService(dio(), store());
 
 /**
  * The two process-wide registries: services, and the state machines that screens reach by type.
- * Each entry is created lazily on first lookup and lives for the process.
+ * Each entry is created lazily on first lookup and lives for the process. The inbox, wallet
+ * and lottery entries are supplied by the tab shell's bundle (`tabShellProviders`).
  */
 export const ProviderConstants = {
   buildRepositoryProviders(): Registry {
     return new Registry()
       .register(BaseService, () => new BaseService(dio(), store()))
       .register(AuthService, authService)
-      .register(NotificationService, notificationService)
+      .registerDeferred(later.notificationService)
       .register(UserService, userService)
-      .register(WalletService, walletService)
-      .register(LoyaltyService, loyaltyService);
+      .registerDeferred(later.walletService)
+      .registerDeferred(later.loyaltyService);
   },
 
   /** Each state machine owns its own service instances. */
   buildBlocProviders(): Registry {
     return new Registry()
       .register(AuthBloc, () => new AuthBloc(authService()))
-      .register(
-        NotificationBloc,
-        () => new NotificationBloc(notificationService()),
-      )
+      .registerDeferred(later.notificationBloc)
       .register(UserBloc, () => new UserBloc(authService(), userService()))
-      .register(WalletBloc, () => new WalletBloc(walletService()))
-      .register(LoyaltyBloc, () => new LoyaltyBloc(loyaltyService()));
+      .registerDeferred(later.walletBloc)
+      .registerDeferred(later.loyaltyBloc);
   },
 };
 

@@ -35,8 +35,13 @@ export interface SplashGate {
 /**
  * Only states whose `status` changed count, so the introduction slides (which leave `status`
  * alone) never trigger the decision; the latest loaded one wins, and the gate opens at most once.
+ * While the animation still runs, `prepare` hears of each route a loaded state leads to, so that
+ * route's screen can be fetched before the gate opens.
  */
-export function createSplashGate(open: (route: RouteName) => void): SplashGate {
+export function createSplashGate(
+  open: (route: RouteName) => void,
+  prepare: (route: RouteName) => void = () => {},
+): SplashGate {
   let latestLoaded: SplashAuthView | undefined;
   let animationDone = false;
   let closed = false;
@@ -52,7 +57,11 @@ export function createSplashGate(open: (route: RouteName) => void): SplashGate {
   return {
     note(state, previous) {
       if (state.status === previous.status) return;
-      if (state.status === Status.loaded) latestLoaded = state;
+      if (state.status === Status.loaded) {
+        latestLoaded = state;
+        const route = splashRoute(state);
+        if (route !== undefined && !closed && !animationDone) prepare(route);
+      }
       decide();
     },
     animationCompleted() {

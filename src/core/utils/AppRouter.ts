@@ -195,6 +195,13 @@ export const AppRouter = {
 
   ...navigator,
 
+  /** Starts fetching the screen a route name opens, so that opening it later draws at once. */
+  prefetch(name: string): void {
+    routeTable[resolveName(name)].preload?.().catch(() => {
+      // The route's own load tries again when it opens and shows any failure there.
+    });
+  },
+
   /** Opens a component with its props on top (a screen, a dialog or a sheet). */
   push<T = unknown, P extends object = object>(
     Component: ComponentType<P>,

@@ -4,8 +4,11 @@ import { lazyScreen } from "./lazyScreen";
 import { ROUTE_NAMES } from "./routes";
 import type { RouteName, SPLASH_ROUTE } from "./routes";
 
-/** A screen of the route table. */
-export type RouteComponent = () => ComponentType<object>;
+/** A screen of the route table; a lazily loaded one can be fetched ahead with `preload`. */
+export interface RouteComponent {
+  (): ComponentType<object>;
+  preload?: () => Promise<void>;
+}
 
 /** Every name with its screen or `null`; the splash, where unknown names lead, always exists. */
 export type RouteTable = Record<typeof SPLASH_ROUTE, RouteComponent> &
@@ -13,10 +16,10 @@ export type RouteTable = Record<typeof SPLASH_ROUTE, RouteComponent> &
 
 /**
  * Route name → screen, for every name of the app. `null` marks a screen that is not built yet:
- * its name opens `SplashScreen`, as an unknown name does, until the screen takes its place. The
- * splash, login and tab shell are part of every start (required when first drawn, which also
- * keeps their imports of the router from forming a cycle); the other screens load their own
- * bundle when their route first opens.
+ * its name opens `SplashScreen`, as an unknown name does, until the screen takes its place. Only
+ * the splash is part of the start (required when first drawn, which also keeps its import of the
+ * router from forming a cycle); every other screen loads its own bundle, the one the splash is
+ * about to open while its animation runs.
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const routeTable: RouteTable = {
@@ -26,8 +29,10 @@ export const routeTable: RouteTable = {
     () => import("@/feature/auth/presentation/InfoScreen"),
     "InfoScreen",
   ),
-  "/loginScreen": () =>
-    require("@/feature/auth/presentation/LoginScreen").LoginScreen,
+  "/loginScreen": lazyScreen(
+    () => import("@/feature/auth/presentation/LoginScreen"),
+    "LoginScreen",
+  ),
   "/registerScreen": lazyScreen(
     () => import("@/feature/auth/presentation/RegisterScreen"),
     "RegisterScreen",
@@ -48,7 +53,11 @@ export const routeTable: RouteTable = {
     () => import("@/feature/auth/presentation/InviteFriendScreen"),
     "InviteFriendScreen",
   ),
-  "/tabsScreen": () => require("@/core/shared_widgets/MenuTabs").MenuTabs,
+  // The tab shell's bundle also brings the registrations only signed-in screens use.
+  "/tabsScreen": lazyScreen(
+    () => import("@/core/shared_widgets/tabShellChunk"),
+    "MenuTabs",
+  ),
   "/winnersScreen": null,
   "/profileInfoScreen": null,
   "/invitedScreen": lazyScreen(
