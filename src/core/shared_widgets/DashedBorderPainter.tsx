@@ -1,8 +1,9 @@
 import { useState } from "react";
 import type { ReactNode } from "react";
-import { StyleSheet, View } from "react-native";
+import { View } from "react-native";
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from "react-native";
-import Svg, { Rect } from "react-native-svg";
+
+import { Rect, Svg } from "@/core/platform/svg";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
 
@@ -25,12 +26,7 @@ export function DashedBorderPainter(props: {
   return (
     <View style={props.style} onLayout={onLayout} testID={props.testID}>
       {size.width > 0 && size.height > 0 && (
-        <Svg
-          style={StyleSheet.absoluteFill}
-          width={size.width}
-          height={size.height}
-          pointerEvents="none"
-        >
+        <Svg width={size.width} height={size.height} overlay>
           <Rect
             x={STROKE / 2}
             y={STROKE / 2}

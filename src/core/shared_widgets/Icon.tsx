@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from "react-native-svg";
+import { Circle, Path, Rect, Svg } from "@/core/platform/svg";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
 
@@ -81,13 +81,7 @@ export function Icon(props: {
     strokeWidth = 2,
   } = props;
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      accessible={false}
-      testID={`icon-${name}`}
-    >
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`icon-${name}`}>
       {ringed.has(name) && (
         <Circle
           cx={12}

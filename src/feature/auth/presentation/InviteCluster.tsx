@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from "react";
 import { Animated, Easing, Image, StyleSheet, View } from "react-native";
-import Svg, { Circle, Path } from "react-native-svg";
 
 import { ApiConstants } from "@/core/constants/ApiConstants";
 import { SystemConstants } from "@/core/constants/SystemConstants";
+import { Circle, Path, Svg } from "@/core/platform/svg";
 import { nativeDriver } from "@/core/utils/nativeDriver";
 
 import {
@@ -114,11 +114,7 @@ export function InviteCluster() {
           },
         ]}
       >
-        <Svg
-          width={centreSize}
-          height={centreSize}
-          style={StyleSheet.absoluteFill}
-        >
+        <Svg width={centreSize} height={centreSize} overlay>
           <SweepRing size={centreSize} />
           <Circle
             cx={centreSize / 2}

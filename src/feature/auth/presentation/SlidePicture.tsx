@@ -1,7 +1,8 @@
 import { useState } from "react";
 import { ActivityIndicator, Image, StyleSheet, View } from "react-native";
 import type { ImageSourcePropType } from "react-native";
-import Svg, { Circle } from "react-native-svg";
+
+import { Circle, Svg } from "@/core/platform/svg";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
 
