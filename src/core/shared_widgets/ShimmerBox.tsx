@@ -1,14 +1,24 @@
 import { LinearGradient } from "expo-linear-gradient";
-import { useEffect, useState } from "react";
-import { Animated, Easing, StyleSheet, View } from "react-native";
-import type { LayoutChangeEvent, StyleProp, ViewStyle } from "react-native";
+import { StyleSheet, View } from "react-native";
+import type { StyleProp, ViewStyle } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
-import { nativeDriver } from "@/core/utils/nativeDriver";
+import { KeyframeView } from "@/core/platform/motion";
+import type { MotionStop } from "@/core/platform/motion";
+
+/** The band's share of the box width. */
+const BAND = 0.6;
+/** From one and a half band widths before the box to half a band past its far edge. */
+const SWEEP: readonly MotionStop[] = [
+  { at: 0, value: -1.5 },
+  { at: 1, value: 1 / BAND + 0.5 },
+];
 
 /**
  * A placeholder shape with a lighter band sweeping across it diagonally, one pass per `periodMs`.
- * Each box runs its own loop and stops it when it leaves the screen.
+ * The band moves by a transform only (the native driver on phones, the compositor in browsers),
+ * so a screen full of placeholders keeps the JavaScript thread free; each box stops its sweep
+ * when it leaves the screen.
  */
 export function ShimmerBox(props: {
   style?: StyleProp<ViewStyle>;
@@ -24,58 +34,42 @@ export function ShimmerBox(props: {
     bandColor = SystemConstants.mainTheme.colors.skeletonBand,
     periodMs = 1000,
   } = props;
-  const [progress] = useState(() => new Animated.Value(0));
-  const [width, setWidth] = useState(0);
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: periodMs,
-        easing: Easing.linear,
-        useNativeDriver: nativeDriver,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress, periodMs]);
-
-  const onLayout = (event: LayoutChangeEvent) =>
-    setWidth(event.nativeEvent.layout.width);
-  const band = Math.max(width * 0.6, 40);
-  const translateX = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [-band * 1.5, width + band * 0.5],
-  });
-
   return (
     <View
       style={[styles.box, { backgroundColor: baseColor }, props.style]}
-      onLayout={onLayout}
       testID={props.testID}
       accessibilityLabel={props.accessibilityLabel}
       accessibilityState={props.accessibilityState}
     >
-      {width > 0 && (
-        <Animated.View
-          style={[
-            styles.band,
-            { width: band, transform: [{ translateX }, { skewX: "-20deg" }] },
-          ]}
-        >
-          <LinearGradient
-            colors={["transparent", bandColor, "transparent"]}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={StyleSheet.absoluteFill}
-          />
-        </Animated.View>
-      )}
+      <KeyframeView
+        property="translateX"
+        stops={SWEEP}
+        durationMs={periodMs}
+        iterations={Infinity}
+        style={styles.band}
+      >
+        <LinearGradient
+          colors={["transparent", bandColor, "transparent"]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={styles.skewed}
+        />
+      </KeyframeView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { overflow: "hidden" },
-  band: { position: "absolute", top: -20, bottom: -20 },
+  band: {
+    position: "absolute",
+    top: -20,
+    bottom: -20,
+    left: 0,
+    width: `${BAND * 100}%`,
+  },
+  skewed: {
+    ...StyleSheet.absoluteFill,
+    transform: [{ skewX: "-20deg" }],
+  },
 });

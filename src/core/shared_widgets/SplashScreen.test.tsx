@@ -18,6 +18,7 @@ type Changes = Partial<AuthStateFields>;
 
 let authBloc: ScriptedBloc<AuthEvent, AuthState>;
 let opened: jest.SpyInstance;
+let prefetched: jest.SpyInstance;
 
 const loading: Changes = { status: Status.loading };
 const signedIn: Changes = {
@@ -53,10 +54,14 @@ beforeEach(() => {
   opened = jest
     .spyOn(AppRouter, "pushNamedAndRemoveAll")
     .mockImplementation(() => undefined);
+  prefetched = jest
+    .spyOn(AppRouter, "prefetch")
+    .mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   opened.mockRestore();
+  prefetched.mockRestore();
   jest.useRealTimers();
 });
 
@@ -109,6 +114,16 @@ describe("SplashScreen", () => {
     advance(5000);
     expect(opened).not.toHaveBeenCalled();
     emit(signedOut);
+    expect(opened.mock.calls).toEqual([["/loginScreen"]]);
+  });
+
+  it("fetches the screen it is going to open while the animation still runs", () => {
+    renderSplash();
+    emit(loading, signedOut);
+    expect(prefetched.mock.calls).toEqual([["/loginScreen"]]);
+    advance(3000);
+    emit(loading, signedIn);
+    expect(prefetched.mock.calls).toEqual([["/loginScreen"]]);
     expect(opened.mock.calls).toEqual([["/loginScreen"]]);
   });
 

@@ -1,9 +1,11 @@
-import * as NativeSplash from "expo-splash-screen";
-import { useEffect, useState } from "react";
-import { Animated, Easing, StyleSheet, View } from "react-native";
+import { useEffect } from "react";
+import { Image, StyleSheet, View } from "react-native";
 
 import { useBloc } from "@/core/constants/ProviderConstants";
 import { SystemConstants } from "@/core/constants/SystemConstants";
+import { launchScreen } from "@/core/platform/launch-screen";
+import { KeyframeView } from "@/core/platform/motion";
+import type { MotionStop } from "@/core/platform/motion";
 import { CoreTexts } from "@/core/texts";
 import { AppRouter } from "@/core/utils/AppRouter";
 import { AuthBloc } from "@/feature/auth/states/AuthBloc";
@@ -14,7 +16,19 @@ import { createSplashGate, SPLASH_GATE_MS } from "./splashGate";
 const logo = require("../../../assets/images/splash_logo.png");
 const wordmark = require("../../../assets/images/splash_wordmark.png");
 
-const HALF = SPLASH_GATE_MS / 2;
+/** First half: the logo grows from nothing to 1.5 times its size and shrinks back to 0.6. */
+const LOGO_SCALE: readonly MotionStop[] = [
+  { at: 0, value: 0, easing: "outQuad" },
+  { at: 0.25, value: 1.5, easing: "inOutQuad" },
+  { at: 0.5, value: 0.6 },
+  { at: 1, value: 0.6 },
+];
+/** Second half: the word-mark fades in. */
+const WORDMARK_OPACITY: readonly MotionStop[] = [
+  { at: 0, value: 0 },
+  { at: 0.5, value: 0 },
+  { at: 1, value: 1 },
+];
 
 /**
  * The first screen of every run: asks what is known about the user, plays the logo animation
@@ -22,12 +36,11 @@ const HALF = SPLASH_GATE_MS / 2;
  */
 export function SplashScreen() {
   const authBloc = useBloc(AuthBloc);
-  const [logoScale] = useState(() => new Animated.Value(0));
-  const [wordmarkOpacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    const gate = createSplashGate((route) =>
-      AppRouter.pushNamedAndRemoveAll(route),
+    const gate = createSplashGate(
+      (route) => AppRouter.pushNamedAndRemoveAll(route),
+      (route) => AppRouter.prefetch(route),
     );
     const unsubscribe = authBloc.subscribe((state, previous) =>
       gate.note(state, previous),
@@ -35,51 +48,43 @@ export function SplashScreen() {
     void authBloc.add(new AppStarted());
     void authBloc.add(new GetIntroduction());
 
-    const animation = Animated.sequence([
-      Animated.timing(logoScale, {
-        toValue: 1.5,
-        duration: HALF / 2,
-        easing: Easing.out(Easing.quad),
-        useNativeDriver: false,
-      }),
-      Animated.timing(logoScale, {
-        toValue: 0.6,
-        duration: HALF / 2,
-        easing: Easing.inOut(Easing.quad),
-        useNativeDriver: false,
-      }),
-      Animated.timing(wordmarkOpacity, {
-        toValue: 1,
-        duration: HALF,
-        useNativeDriver: false,
-      }),
-    ]);
-    animation.start();
     // The gate is its own timer so the decision does not depend on animation frames.
     const timer = setTimeout(() => gate.animationCompleted(), SPLASH_GATE_MS);
-    NativeSplash.hideAsync().catch(() => undefined);
+    launchScreen.hide().catch(() => undefined);
 
     return () => {
       clearTimeout(timer);
-      animation.stop();
       unsubscribe();
       gate.dispose();
     };
-  }, [authBloc, logoScale, wordmarkOpacity]);
+  }, [authBloc]);
 
   return (
     <View style={styles.screen} testID="splash-screen">
-      <Animated.Image
-        source={logo}
-        style={[styles.logo, { transform: [{ scale: logoScale }] }]}
-        accessibilityIgnoresInvertColors
-        accessible
-        accessibilityLabel={CoreTexts.brand}
-      />
-      <Animated.Image
-        source={wordmark}
-        style={[styles.wordmark, { opacity: wordmarkOpacity }]}
-      />
+      {/* Transform and opacity only: the native driver on phones, the compositor in browsers. */}
+      <KeyframeView
+        property="scale"
+        stops={LOGO_SCALE}
+        durationMs={SPLASH_GATE_MS}
+        iterations={1}
+      >
+        <Image
+          source={logo}
+          style={styles.logo}
+          accessibilityIgnoresInvertColors
+          accessible
+          accessibilityLabel={CoreTexts.brand}
+        />
+      </KeyframeView>
+      <KeyframeView
+        property="opacity"
+        stops={WORDMARK_OPACITY}
+        durationMs={SPLASH_GATE_MS}
+        iterations={1}
+        style={styles.wordmark}
+      >
+        <Image source={wordmark} style={styles.wordmarkPicture} />
+      </KeyframeView>
     </View>
   );
 }
@@ -92,9 +97,6 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   logo: { width: 120, height: 120 },
-  wordmark: {
-    width: 134,
-    height: 21,
-    marginTop: SystemConstants.mainTheme.spacing.xl,
-  },
+  wordmark: { marginTop: SystemConstants.mainTheme.spacing.xl },
+  wordmarkPicture: { width: 134, height: 21 },
 });

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from "react";
-import { Animated, Easing, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import type { ImageSourcePropType } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
+import { KeyframeView } from "@/core/platform/motion";
+import type { MotionStop } from "@/core/platform/motion";
 
 const { colors, radii } = SystemConstants.mainTheme;
 
@@ -14,15 +16,22 @@ export interface CarouselController {
 /** One fill of the bar, after which the carousel moves on. */
 export const PROGRESS_STEP_MS = 4000;
 
+/** The fill slides in from the left: empty at the start of a step, full at its end. */
+const FILL: readonly MotionStop[] = [
+  { at: 0, value: -1 },
+  { at: 1, value: 0 },
+];
+
 /**
  * A thin bar that fills over 4 s; each time it is full the carousel moves to the next picture and
- * the bar starts again, for as long as the screen exists.
+ * the bar starts again, for as long as the screen exists. The fill moves by a transform (no
+ * layout per frame) and a timer of its own keeps the step, so the step does not hang on frames.
  */
 export function AnimatedProgressBar(props: {
   pictures: readonly ImageSourcePropType[];
   controller: CarouselController;
 }) {
-  const [progress] = useState(() => new Animated.Value(0));
+  const [step, setStep] = useState(0);
   const controller = useRef(props.controller);
   useEffect(() => {
     controller.current = props.controller;
@@ -31,36 +40,25 @@ export function AnimatedProgressBar(props: {
 
   useEffect(() => {
     if (!hasPictures) return undefined;
-    let running = true;
-    let animation: Animated.CompositeAnimation | undefined;
-    const fill = () => {
-      progress.setValue(0);
-      animation = Animated.timing(progress, {
-        toValue: 1,
-        duration: PROGRESS_STEP_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      });
-      animation.start(({ finished }) => {
-        if (!running || !finished) return;
-        controller.current.nextPage();
-        fill();
-      });
-    };
-    fill();
-    return () => {
-      running = false;
-      animation?.stop();
-    };
-  }, [hasPictures, progress]);
+    const timer = setInterval(() => {
+      controller.current.nextPage();
+      setStep((current) => current + 1);
+    }, PROGRESS_STEP_MS);
+    return () => clearInterval(timer);
+  }, [hasPictures]);
 
-  const width = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: ["0%", "100%"],
-  });
   return (
     <View style={styles.track} testID="login-progress">
-      <Animated.View style={[styles.fill, { width }]} />
+      {hasPictures && (
+        <KeyframeView
+          key={step}
+          property="translateX"
+          stops={FILL}
+          durationMs={PROGRESS_STEP_MS}
+          iterations={1}
+          style={styles.fill}
+        />
+      )}
     </View>
   );
 }
