@@ -1,29 +1,29 @@
-// Prints the web export's JavaScript size, raw and gzip-compressed, in bytes (one line each).
-import { readdirSync, readFileSync, statSync } from "node:fs";
-import { join } from "node:path";
-import { gzipSync } from "node:zlib";
-
+// Web JavaScript of the app beside a bare Expo 56 app, gzip bytes and ratios. Run with
+// `node bench/bundle-size/run.mjs` (builds both exports; about a minute).
 import { buildWebExport } from "../../scripts/build-web.mjs";
+import { buildBareExpoExport } from "../bare-expo/buildBareExpoExport.mjs";
+import { webExportSizes } from "../bare-expo/webExportSizes.mjs";
 
-const webRoot = buildWebExport();
-const files = [];
-const walk = (dir) => {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) walk(path);
-    else if (name.endsWith(".js")) files.push(path);
-  }
-};
-walk(webRoot);
-let raw = 0;
-let gzip = 0;
-let entryRaw = 0;
-for (const file of files) {
-  const bytes = readFileSync(file);
-  raw += bytes.length;
-  gzip += gzipSync(bytes, { level: 9 }).length;
-  if (/[/\\]main-[0-9a-f]+\.js$/.test(file)) entryRaw += bytes.length;
+const app = webExportSizes(buildWebExport());
+const bare = buildBareExpoExport();
+let base;
+try {
+  base = webExportSizes(bare.webRoot);
+} finally {
+  bare.remove();
 }
-console.log(`js raw bytes: ${raw}`);
-console.log(`js gzip bytes: ${gzip}`);
-console.log(`entry js raw bytes: ${entryRaw} (${files.length} files)`);
+
+const rows = [
+  ["main bundle (gzip)", "main"],
+  ["loaded at start (gzip)", "startup"],
+  ["all web JS (gzip)", "all"],
+];
+console.log(
+  `${"".padEnd(24)}${"app".padStart(10)}${"bare".padStart(10)}  ratio`,
+);
+for (const [label, key] of rows) {
+  console.log(
+    `${label.padEnd(24)}${String(app[key]).padStart(10)}${String(base[key]).padStart(10)}  ${(app[key] / base[key]).toFixed(2)}×`,
+  );
+}
+console.log(`(${app.files} app JS files, ${base.files} bare)`);

@@ -20,6 +20,8 @@ export type RouteTable = Record<typeof SPLASH_ROUTE, RouteComponent> &
  * the splash is part of the start (required when first drawn, which also keeps its import of the
  * router from forming a cycle); every other screen loads its own bundle, the one the splash is
  * about to open while its animation runs.
+ * Screens that share parts share a bundle (a module listing them): whatever two bundles share
+ * goes into the one every start loads.
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const routeTable: RouteTable = {
@@ -34,11 +36,11 @@ export const routeTable: RouteTable = {
     "LoginScreen",
   ),
   "/registerScreen": lazyScreen(
-    () => import("@/feature/auth/presentation/RegisterScreen"),
+    () => import("@/feature/auth/presentation/registrationScreens"),
     "RegisterScreen",
   ),
   "/forgotScreen": lazyScreen(
-    () => import("@/feature/auth/presentation/ForgotPasswordScreen"),
+    () => import("@/feature/auth/presentation/registrationScreens"),
     "ForgotPasswordScreen",
   ),
   "/bankAccountConnectScreen": lazyScreen(
@@ -110,11 +112,11 @@ export const routeTable: RouteTable = {
     "EbarimtFieldScreen",
   ),
   "/termFirstRoute": lazyScreen(
-    () => import("@/feature/auth/presentation/TermFirstScreen"),
+    () => import("@/feature/auth/presentation/termScreens"),
     "TermFirstScreen",
   ),
   "/termSecondRoute": lazyScreen(
-    () => import("@/feature/auth/presentation/TermSecondScreen"),
+    () => import("@/feature/auth/presentation/termScreens"),
     "TermSecondScreen",
   ),
 };
