@@ -15,7 +15,8 @@ config.resolver.blockList = ["sandbox", "e2e", "bench", "dist"].map(own);
 const webTwins = {
   color: "src/core/platform/web-twins/color.ts",
   "expo-font": "src/core/platform/web-twins/expo-font.ts",
-  "react-native-screens": "src/core/platform/web-twins/react-native-screens.tsx",
+  "react-native-screens":
+    "src/core/platform/web-twins/react-native-screens.tsx",
 };
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === "web" && Object.hasOwn(webTwins, moduleName)) {

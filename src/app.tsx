@@ -1,17 +1,12 @@
-import { NavigationContainer } from "@react-navigation/native";
 import { StatusBar } from "expo-status-bar";
-import { useEffect, useState } from "react";
+import { startTransition, useEffect, useState } from "react";
 import { Platform } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { RegistriesProvider } from "@/core/constants/ProviderConstants";
-import { SystemConstants } from "@/core/constants/SystemConstants";
 import { AppFrame } from "@/core/shared_widgets/AppFrame";
 import { ToastHost } from "@/core/shared_widgets/ToastHost";
-import { AppNavigatorView } from "@/core/utils/AppNavigatorView";
-import { AppRouter } from "@/core/utils/AppRouter";
-
-const navigationRef = AppRouter.navigationRef;
+import { AppNavigationShell } from "@/core/utils/AppNavigationShell";
 
 /** Locale of the application; `en` is supported for the toolkit's own texts. */
 export const APP_LOCALE = "mn";
@@ -22,7 +17,8 @@ export function App({ ready }: { ready: Promise<void> }) {
   const [isReady, setReady] = useState(false);
   useEffect(() => {
     let alive = true;
-    void ready.then(() => alive && setReady(true));
+    // A transition: React draws the whole application in slices rather than in one long task.
+    void ready.then(() => alive && startTransition(() => setReady(true)));
     return () => {
       alive = false;
     };
@@ -43,15 +39,7 @@ export function App({ ready }: { ready: Promise<void> }) {
       <SafeAreaProvider>
         <StatusBar style="light" />
         <AppFrame>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={SystemConstants.navigationTheme}
-            documentTitle={{ enabled: false }}
-            onReady={AppRouter.onReady}
-            onStateChange={AppRouter.onStateChange}
-          >
-            <AppNavigatorView />
-          </NavigationContainer>
+          <AppNavigationShell />
           <ToastHost />
         </AppFrame>
       </SafeAreaProvider>

@@ -1,5 +1,5 @@
 import { registerRootComponent } from "expo";
-import { createElement, useSyncExternalStore } from "react";
+import { createElement, startTransition, useEffect, useState } from "react";
 import { Platform } from "react-native";
 
 import type { App as AppComponent } from "./app";
@@ -25,24 +25,29 @@ async function start(): Promise<void> {
 
 const ready = start();
 
-// The application module and everything it imports are evaluated in a task of their own, after
-// the one that evaluates the bundle, so that neither task holds the main thread for long.
-let App: typeof AppComponent | undefined;
-const appLoaded = new Set<() => void>();
+// The application module is evaluated in a task of its own, after the one that evaluates the
+// bundle, and the application is then drawn as a transition, which React renders in slices; so
+// no single task holds the main thread for the whole start.
+let loadedApp: typeof AppComponent | undefined;
+let onAppLoaded: ((app: typeof AppComponent) => void) | undefined;
 setTimeout(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  App = (require("./app") as { App: typeof AppComponent }).App;
-  appLoaded.forEach((notify) => notify());
+  loadedApp = (require("./app") as { App: typeof AppComponent }).App;
+  onAppLoaded?.(loadedApp);
 }, 0);
 
-function subscribe(notify: () => void): () => void {
-  appLoaded.add(notify);
-  return () => appLoaded.delete(notify);
-}
-
 function Root() {
-  const Loaded = useSyncExternalStore(subscribe, () => App);
-  return Loaded ? createElement(Loaded, { ready }) : null;
+  const [App, setApp] = useState(() => loadedApp);
+  useEffect(() => {
+    const show = (app: typeof AppComponent) =>
+      startTransition(() => setApp(() => app));
+    if (loadedApp) show(loadedApp);
+    else onAppLoaded = show;
+    return () => {
+      onAppLoaded = undefined;
+    };
+  }, []);
+  return App ? createElement(App, { ready }) : null;
 }
 
 registerRootComponent(Root);

@@ -1,5 +1,3 @@
-import { DarkTheme } from "@react-navigation/native";
-import type { Theme } from "@react-navigation/native";
 import { isLoaded } from "expo-font";
 import { Platform } from "react-native";
 
@@ -40,22 +38,5 @@ export const SystemConstants = {
         return `${brandFont}, system-ui, -apple-system, "Segoe UI", Roboto, sans-serif`;
       return isLoaded(brandFont) ? brandFont : undefined;
     },
-  },
-
-  /** The same theme for the navigation container (screen backgrounds, headers, cards). */
-  get navigationTheme(): Theme {
-    return {
-      ...DarkTheme,
-      dark: true,
-      colors: {
-        ...DarkTheme.colors,
-        primary: colors.primary,
-        background: colors.background,
-        card: colors.appBar,
-        text: colors.text,
-        border: colors.inputBorder,
-        notification: colors.primary,
-      },
-    };
   },
 } as const;

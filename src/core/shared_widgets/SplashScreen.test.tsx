@@ -4,7 +4,8 @@ import { CurrentAuthState } from "@/core/constants/CurrentAuthState";
 import { Status } from "@/core/constants/Status";
 import { provide, renderScreen } from "@/core/testing/renderScreen";
 import { ScriptedBloc } from "@/core/testing/ScriptedBloc";
-import { AppRouter } from "@/core/utils/AppRouter";
+import { navigatorKey } from "@/core/utils/navigatorKey";
+import type { AppNavigator } from "@/core/utils/navigatorKey";
 import type { RouteName } from "@/core/utils/routes";
 import { IntroductionModel } from "@/feature/auth/domain/IntroductionModel";
 import { AuthBloc } from "@/feature/auth/states/AuthBloc";
@@ -17,8 +18,9 @@ import { SplashScreen } from "./SplashScreen";
 type Changes = Partial<AuthStateFields>;
 
 let authBloc: ScriptedBloc<AuthEvent, AuthState>;
-let opened: jest.SpyInstance;
-let prefetched: jest.SpyInstance;
+let opened: jest.Mock;
+let prefetched: jest.Mock;
+let detach: () => void;
 
 const loading: Changes = { status: Status.loading };
 const signedIn: Changes = {
@@ -51,17 +53,16 @@ function renderSplash() {
 beforeEach(() => {
   jest.useFakeTimers();
   authBloc = new ScriptedBloc(AuthEvent, AuthState.initial());
-  opened = jest
-    .spyOn(AppRouter, "pushNamedAndRemoveAll")
-    .mockImplementation(() => undefined);
-  prefetched = jest
-    .spyOn(AppRouter, "prefetch")
-    .mockImplementation(() => undefined);
+  opened = jest.fn();
+  prefetched = jest.fn();
+  detach = navigatorKey.attach({
+    pushNamedAndRemoveAll: opened,
+    prefetch: prefetched,
+  } as unknown as AppNavigator);
 });
 
 afterEach(() => {
-  opened.mockRestore();
-  prefetched.mockRestore();
+  detach();
   jest.useRealTimers();
 });
 

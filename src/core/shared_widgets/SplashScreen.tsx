@@ -7,7 +7,7 @@ import { launchScreen } from "@/core/platform/launch-screen";
 import { KeyframeView } from "@/core/platform/motion";
 import type { MotionStop } from "@/core/platform/motion";
 import { CoreTexts } from "@/core/texts";
-import { AppRouter } from "@/core/utils/AppRouter";
+import { navigatorKey } from "@/core/utils/navigatorKey";
 import { AuthBloc } from "@/feature/auth/states/AuthBloc";
 import { AppStarted, GetIntroduction } from "@/feature/auth/states/AuthEvent";
 
@@ -38,9 +38,10 @@ export function SplashScreen() {
   const authBloc = useBloc(AuthBloc);
 
   useEffect(() => {
+    // Through the navigator key: the first splash runs before the navigator exists.
     const gate = createSplashGate(
-      (route) => AppRouter.pushNamedAndRemoveAll(route),
-      (route) => AppRouter.prefetch(route),
+      (route) => navigatorKey.currentState?.pushNamedAndRemoveAll(route),
+      (route) => navigatorKey.currentState?.prefetch?.(route),
     );
     const unsubscribe = authBloc.subscribe((state, previous) =>
       gate.note(state, previous),

@@ -132,6 +132,21 @@ function goBack(): void {
     navigationRef.goBack();
 }
 
+/** A stack holding only the route a name opens. */
+function stackOf(name: string, args: readonly object[]) {
+  return {
+    index: 0,
+    routes: [{ name: resolveName(name), params: routeParams(name, args) }],
+  };
+}
+
+/** Starts fetching the screen a route name opens. */
+function prefetch(name: string): void {
+  resolve(name).screen.preload?.().catch(() => {
+    // The route's own load tries again when it opens and shows any failure there.
+  });
+}
+
 const navigator: AppNavigator = {
   pushNamed<N extends RouteName>(name: N, ...args: RouteArgs<N>) {
     if (!navigationRef.isReady()) return Promise.resolve(undefined);
@@ -142,10 +157,7 @@ const navigator: AppNavigator = {
   },
   pushNamedAndRemoveAll<N extends RouteName>(name: N, ...args: RouteArgs<N>) {
     if (!navigationRef.isReady()) return;
-    navigationRef.reset({
-      index: 0,
-      routes: [{ name: resolveName(name), params: routeParams(name, args) }],
-    });
+    navigationRef.reset(stackOf(name, args));
   },
   pushReplacementNamed<N extends RouteName>(name: N, ...args: RouteArgs<N>) {
     if (!navigationRef.isReady()) return;
@@ -170,6 +182,7 @@ const navigator: AppNavigator = {
     const routes = navigationRef.getRootState()?.routes ?? [];
     return routes.length === 1 && routes[0].name === resolveName(name);
   },
+  prefetch,
 };
 
 /**
@@ -194,13 +207,10 @@ export const AppRouter = {
   },
 
   ...navigator,
+  prefetch,
 
-  /** Starts fetching the screen a route name opens, so that opening it later draws at once. */
-  prefetch(name: string): void {
-    routeTable[resolveName(name)].preload?.().catch(() => {
-      // The route's own load tries again when it opens and shows any failure there.
-    });
-  },
+  /** The navigator's first state when it starts on a route (every other route removed). */
+  startState: stackOf,
 
   /** Opens a component with its props on top (a screen, a dialog or a sheet). */
   push<T = unknown, P extends object = object>(

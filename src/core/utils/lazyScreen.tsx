@@ -1,9 +1,10 @@
 import { Component, lazy, Suspense, useState } from "react";
 import type { ComponentType, ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
 
+import { LoadFailureView } from "./LoadFailureView";
 import type { RouteComponent } from "./routeTable";
 
 type Loaded = ComponentType<object>;
@@ -78,40 +79,13 @@ class LoadFailureBoundary extends Component<
 
   render() {
     if (!this.state.failed) return this.props.children;
-    const { fontFamily } = SystemConstants.mainTheme;
-    return (
-      <View style={[styles.page, styles.failure]} testID="lazy-screen-failed">
-        <Text style={[styles.message, { fontFamily }]}>
-          Хуудсыг ачаалж чадсангүй. Сүлжээгээ шалгаад дахин оролдоно уу.
-        </Text>
-        <Pressable
-          onPress={this.props.onRetry}
-          accessibilityRole="button"
-          style={styles.retry}
-          testID="lazy-screen-retry"
-        >
-          <Text style={[styles.retryText, { fontFamily }]}>Дахин оролдох</Text>
-        </Pressable>
-      </View>
-    );
+    return <LoadFailureView onRetry={this.props.onRetry} />;
   }
 }
 
-const { colors } = SystemConstants.mainTheme;
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  failure: {
-    alignItems: "center",
-    justifyContent: "center",
-    padding: 24,
-    gap: 16,
+  page: {
+    flex: 1,
+    backgroundColor: SystemConstants.mainTheme.colors.background,
   },
-  message: { color: colors.text, fontSize: 14, textAlign: "center" },
-  retry: {
-    backgroundColor: colors.primary,
-    borderRadius: 8,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-  },
-  retryText: { color: colors.buttonText, fontSize: 14, fontWeight: "600" },
 });

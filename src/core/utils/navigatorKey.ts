@@ -25,6 +25,8 @@ export interface AppNavigator {
   canPop(): boolean;
   /** True when `name` is the one route shown, with nothing below it. */
   isOnlyRoute?(name: string): boolean;
+  /** Starts fetching the screen a route name opens, so that it draws at once when opened. */
+  prefetch?(name: string): void;
 }
 
 /**
