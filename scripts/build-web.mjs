@@ -1,8 +1,11 @@
-// Builds the web export into dist/ when it is missing or older than anything it is built from.
+// Builds the web export into dist/ when it is missing or older than anything it is built from,
+// with compressed twins of its text files for the sandbox to send.
 import { execSync } from "node:child_process";
 import { existsSync, readdirSync, statSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+
+import { precompressWebExport } from "./precompress.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 export const webRoot = join(root, "dist");
@@ -42,6 +45,7 @@ export function buildWebExport({ force = false } = {}) {
     stdio: "inherit",
     env: { ...process.env, CI: "1", EXPO_NO_TELEMETRY: "1" },
   });
+  precompressWebExport(webRoot);
   return webRoot;
 }
 

@@ -6,6 +6,8 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
+import { precompressWebExport } from "../../scripts/precompress.mjs";
+
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 
 const files = {
@@ -72,6 +74,8 @@ export function buildBareExpoExport() {
       },
     },
   );
+  // Served as the app is: with the compressed twins the app's build writes.
+  precompressWebExport(join(project, "dist"));
   return {
     webRoot: join(project, "dist"),
     remove: () => rmSync(project, { recursive: true, force: true }),

@@ -3,17 +3,22 @@ import {
   mkdtempSync,
   rmSync,
   symlinkSync,
+  utimesSync,
   writeFileSync,
 } from "node:fs";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { gunzipSync } from "node:zlib";
+import {
+  brotliCompressSync,
+  brotliDecompressSync,
+  gunzipSync,
+} from "node:zlib";
 
 import type { RunningSandbox } from "../server";
 import type { SandboxClient } from "../testing/SandboxClient";
 import { startTestSandbox } from "../testing/startTestSandbox";
-import { acceptsGzip } from "./GzipCache";
+import { acceptsEncoding } from "./compression";
 
 const INDEX = "<!doctype html><title>app</title>";
 const BUNDLE = `console.log(${JSON.stringify("ә".repeat(2000))});`;
@@ -104,6 +109,9 @@ describe("without a web export", () => {
   });
 });
 
+const gzip = { "accept-encoding": "gzip, deflate" };
+const brotli = { "accept-encoding": "gzip, deflate, br, zstd" };
+
 /** A GET or HEAD without the decoding that fetch does, so the bytes on the wire show. */
 function raw(
   path: string,
@@ -141,8 +149,6 @@ describe("caching of the web app", () => {
 });
 
 describe("compression of the web app", () => {
-  const gzip = { "accept-encoding": "gzip, deflate, br" };
-
   it("sends text gzip-compressed to a client that accepts it", async () => {
     const answer = await raw("/_expo/static/main-1a2b.js", gzip);
     expect(answer.headers).toMatchObject({
@@ -187,17 +193,45 @@ describe("compression of the web app", () => {
   });
 });
 
-describe("acceptsGzip", () => {
+describe("compressed twins written at build time", () => {
+  const root = () => join(dir, "dist", "_expo", "static");
+
+  it("sends the Brotli twin to a client that takes Brotli, the gzip form to one that does not", async () => {
+    const file = join(root(), "twinned.js");
+    writeFileSync(file, BUNDLE);
+    writeFileSync(`${file}.br`, brotliCompressSync(BUNDLE));
+    const viaBrotli = await raw("/_expo/static/twinned.js", brotli);
+    expect(viaBrotli.headers["content-encoding"]).toBe("br");
+    expect(brotliDecompressSync(viaBrotli.body).toString("utf8")).toBe(BUNDLE);
+    const viaGzip = await raw("/_expo/static/twinned.js", gzip);
+    expect(viaGzip.headers["content-encoding"]).toBe("gzip");
+    expect(gunzipSync(viaGzip.body).toString("utf8")).toBe(BUNDLE);
+  });
+
+  it("ignores a twin older than its file", async () => {
+    const file = join(root(), "stale.js");
+    writeFileSync(`${file}.br`, brotliCompressSync("old build"));
+    utimesSync(`${file}.br`, new Date(2000, 0, 1), new Date(2000, 0, 1));
+    writeFileSync(file, BUNDLE);
+    const answer = await raw("/_expo/static/stale.js", brotli);
+    expect(answer.headers["content-encoding"]).toBe("gzip");
+    expect(gunzipSync(answer.body).toString("utf8")).toBe(BUNDLE);
+  });
+});
+
+describe("acceptsEncoding", () => {
   it.each([
-    ["gzip, deflate, br", true],
-    ["GZIP", true],
-    ["deflate, gzip;q=0.5", true],
-    ["*", true],
-    ["gzip;q=0", false],
-    ["br, deflate", false],
-    ["", false],
-    [undefined, false],
-  ])("reads %j as %p", (header, expected) => {
-    expect(acceptsGzip(header)).toBe(expected);
+    ["gzip, deflate, br", "gzip", true],
+    ["GZIP", "gzip", true],
+    ["deflate, gzip;q=0.5", "gzip", true],
+    ["*", "gzip", true],
+    ["gzip;q=0", "gzip", false],
+    ["br, deflate", "gzip", false],
+    ["gzip, deflate, br, zstd", "br", true],
+    ["br;q=0, gzip", "br", false],
+    ["", "br", false],
+    [undefined, "gzip", false],
+  ] as const)("reads %j for %s as %p", (header, encoding, expected) => {
+    expect(acceptsEncoding(header, encoding)).toBe(expected);
   });
 });

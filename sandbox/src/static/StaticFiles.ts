@@ -5,7 +5,13 @@ import { HttpError } from "../http/HttpError";
 import type { Reply } from "../http/reply";
 import { htmlPage } from "../site/htmlPage";
 import { cacheControlFor } from "./cachePolicy";
-import { acceptsGzip, GzipCache, isCompressible } from "./GzipCache";
+import {
+  acceptsEncoding,
+  GzipCache,
+  isCompressible,
+  precompressed,
+} from "./compression";
+import type { Encoding } from "./compression";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -38,7 +44,8 @@ const TYPES: Record<string, string> = {
 /**
  * Serves the web export: files under the root with their content types, and index.html for app
  * paths that are not files. Nothing outside the root is ever read, symbolic links included.
- * Text files go out gzip-compressed to clients that accept it; caching follows `cacheControlFor`.
+ * Text files go out compressed to clients that accept it: Brotli or gzip from the twins the build
+ * writes beside them, else gzip made here; caching follows `cacheControlFor`.
  */
 export class StaticFiles {
   private readonly webRoot: string;
@@ -69,18 +76,21 @@ export class StaticFiles {
     const target = resolve(this.root, `.${path}`);
     if (target !== this.root && !target.startsWith(this.root + sep))
       throw HttpError.detail(404, "Файл олдсонгүй.");
-    const gzip = acceptsGzip(acceptEncoding);
+    const accepted = (["br", "gzip"] as const).filter((encoding) =>
+      acceptsEncoding(acceptEncoding, encoding),
+    );
     const file =
-      (await this.fileAt(target, gzip)) ??
-      (await this.fileAt(resolve(target, "index.html"), gzip));
+      (await this.fileAt(target, accepted)) ??
+      (await this.fileAt(resolve(target, "index.html"), accepted));
     if (file) return file;
-    const index = await this.fileAt(resolve(this.root, "index.html"), gzip);
+    const index = await this.fileAt(resolve(this.root, "index.html"), accepted);
     return index ?? notBuilt();
   }
 
+  /** `accepted`: the encodings the client takes, in the order to try them. */
   private async fileAt(
     candidate: string,
-    gzip: boolean,
+    accepted: readonly Encoding[],
   ): Promise<Reply | null> {
     try {
       const real = await fs.realpath(candidate);
@@ -94,16 +104,25 @@ export class StaticFiles {
         "content-type": type,
         "cache-control": cacheControlFor(path, type),
       };
-      let body: Buffer = await fs.readFile(real);
-      if (isCompressible(type, body.length)) {
-        // Caches in between must keep the two forms apart.
-        headers.vary = "accept-encoding";
-        if (gzip) {
-          body = await this.gzip.get(real, stat, body);
-          headers["content-encoding"] = "gzip";
+      const body: Buffer = await fs.readFile(real);
+      if (!isCompressible(type, body.length))
+        return { status: 200, headers, body };
+      // Caches in between must keep the forms apart.
+      headers.vary = "accept-encoding";
+      for (const encoding of accepted) {
+        const twin = await precompressed(real, stat.mtimeMs, encoding);
+        if (twin) {
+          headers["content-encoding"] = encoding;
+          return { status: 200, headers, body: twin };
         }
       }
-      return { status: 200, headers, body };
+      if (!accepted.includes("gzip")) return { status: 200, headers, body };
+      headers["content-encoding"] = "gzip";
+      return {
+        status: 200,
+        headers,
+        body: await this.gzip.get(real, stat, body),
+      };
     } catch {
       return null;
     }

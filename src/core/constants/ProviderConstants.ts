@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext } from "react";
+import { createContext, createElement, useCallback, useContext } from "react";
 import type { ReactNode } from "react";
 
 import { BaseService } from "@/core/network/BaseService";
@@ -82,4 +82,13 @@ export function RegistriesProvider(props: {
 export function useBloc<T>(type: RegistryKey<T>): T {
   const registries = useContext(RegistriesContext) ?? appRegistries();
   return registries.blocs.get(type);
+}
+
+/**
+ * The one instance of a state machine, looked up (and so first created) only when the returned
+ * function is called: for screens that can draw before the machine and its services exist.
+ */
+export function useBlocLater<T>(type: RegistryKey<T>): () => T {
+  const registries = useContext(RegistriesContext) ?? appRegistries();
+  return useCallback(() => registries.blocs.get(type), [registries, type]);
 }

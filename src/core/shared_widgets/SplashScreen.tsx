@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { Image, StyleSheet, View } from "react-native";
 
-import { useBloc } from "@/core/constants/ProviderConstants";
+import { useBlocLater } from "@/core/constants/ProviderConstants";
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { launchScreen } from "@/core/platform/launch-screen";
 import { KeyframeView } from "@/core/platform/motion";
@@ -35,9 +35,11 @@ const WORDMARK_OPACITY: readonly MotionStop[] = [
  * and then opens the one route where the user belongs, removing every other route.
  */
 export function SplashScreen() {
-  const authBloc = useBloc(AuthBloc);
+  // Created after the first drawing: the splash draws before the sign-in code has run at all.
+  const lookUpAuthBloc = useBlocLater(AuthBloc);
 
   useEffect(() => {
+    const authBloc = lookUpAuthBloc();
     // Through the navigator key: the first splash runs before the navigator exists.
     const gate = createSplashGate(
       (route) => navigatorKey.currentState?.pushNamedAndRemoveAll(route),
@@ -58,7 +60,7 @@ export function SplashScreen() {
       unsubscribe();
       gate.dispose();
     };
-  }, [authBloc]);
+  }, [lookUpAuthBloc]);
 
   return (
     <View style={styles.screen} testID="splash-screen">
