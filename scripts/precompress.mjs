@@ -1,10 +1,11 @@
 // Writes a Brotli (.br) and a gzip (.gz) twin beside each text file of a web export, at the best
-// levels, so the sandbox sends the smallest form without compressing on every start.
+// levels, so the sandbox sends the smallest form without compressing on every start. Pages stay
+// plain: the sandbox writes into them per request.
 import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 
-const TEXT = /\.(js|mjs|css|html|json|svg|webmanifest|txt|wasm)$/;
+const TEXT = /\.(js|mjs|css|json|svg|webmanifest|txt|wasm)$/;
 const MIN_BYTES = 256;
 
 function files(dir) {

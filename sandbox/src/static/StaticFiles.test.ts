@@ -37,6 +37,7 @@ beforeAll(async () => {
   writeFileSync(join(root, "_expo", "static", "main-1a2b.js"), BUNDLE);
   mkdirSync(join(root, "assets", "images"), { recursive: true });
   writeFileSync(join(root, HASHED_PICTURE), "x".repeat(1000));
+  writeFileSync(join(root, "long-page.html"), `<p>${"ә".repeat(2000)}</p>`);
   writeFileSync(join(root, "icon.PNG"), "png");
   writeFileSync(join(root, "font.woff2"), "font");
   writeFileSync(join(dir, "secret.txt"), "top secret");
@@ -168,6 +169,7 @@ describe("compression of the web app", () => {
   });
 
   it.each([
+    ["a page", gzip, "/long-page.html"],
     ["no Accept-Encoding", {}, "/_expo/static/main-1a2b.js"],
     [
       "gzip refused",

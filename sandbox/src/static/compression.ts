@@ -4,9 +4,12 @@ import { constants, gzip } from "node:zlib";
 
 const gzipAsync = promisify(gzip);
 
-/** Types worth compressing; pictures, fonts and sounds are compressed already. */
+/**
+ * Types worth compressing; pictures, fonts and sounds are compressed already. Pages are left
+ * plain: they are small, never cached, and the server writes into them per request.
+ */
 const COMPRESSIBLE =
-  /^(text\/|application\/(javascript|json|manifest\+json|wasm|xml)|image\/svg\+xml)/;
+  /^(text\/(?!html)|application\/(javascript|json|manifest\+json|wasm|xml)|image\/svg\+xml)/;
 
 /** Below this, the framing costs more than it saves. */
 const MIN_BYTES = 256;
