@@ -1,4 +1,3 @@
-import { Image } from "expo-image";
 import { useEffect, useState } from "react";
 import { Animated, Easing, StyleSheet, View } from "react-native";
 
@@ -6,7 +5,8 @@ import { SystemConstants } from "@/core/constants/SystemConstants";
 import { CoreTexts } from "@/core/texts";
 import { nativeDriver } from "@/core/utils/nativeDriver";
 
-// expo-image plays GIFs on every platform (React Native's own image does not on Android).
+import { AnimatedPicture } from "@/core/platform/animated-picture";
+
 const picture = require("../../../assets/images/last_husdag bosoo.gif");
 
 /** The placeholder of two tabs of the shell: the animated picture, faded in once over 2 s. */
@@ -34,12 +34,7 @@ export function ComingSoonScreen() {
         style={[StyleSheet.absoluteFill, { opacity }]}
         testID="coming-soon-picture"
       >
-        <Image
-          source={picture}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          autoplay
-        />
+        <AnimatedPicture source={picture} style={StyleSheet.absoluteFill} />
       </Animated.View>
     </View>
   );
