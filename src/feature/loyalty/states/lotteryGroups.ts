@@ -135,7 +135,7 @@ function sortStably<T>(items: T[], compare: (a: T, b: T) => number): void {
 
 /**
  * The entries of the shown tickets, newest first, undated ones last, equal times in list order.
- * Positions are sorted by their times, which decides exactly as sorting the tickets would; the
+ * Positions are ordered by their times, which decides exactly as sorting the tickets would; the
  * times sit in typed arrays so that reading them allocates nothing.
  */
 function ticketEntries(
@@ -144,27 +144,42 @@ function ticketEntries(
 ): LotteryTicketEntry[] {
   const count = shown.length;
   const times = new Float64Array(count);
-  const dated = new Uint8Array(count);
-  const positions: number[] = [];
+  const isDated = new Uint8Array(count);
+  const dated: number[] = [];
+  const undated: number[] = [];
+  let unreadable = false;
   for (let i = 0; i < count; i++) {
     const time = parseToUtc8Millis(shown[i].createdAt);
-    if (time !== undefined) {
+    if (time === undefined) {
+      undated.push(i);
+    } else {
       times[i] = time;
-      dated[i] = 1;
+      isDated[i] = 1;
+      dated.push(i);
+      if (Number.isNaN(time)) unreadable = true;
     }
-    positions.push(i);
   }
-  // compareTimes(…, -1) on the arrays: undated last, then the later time first.
-  const newestFirst = (a: number, b: number) =>
-    dated[a] === 1 && dated[b] === 1
-      ? times[b] - times[a]
-      : dated[b] - dated[a];
-  sortStably(positions, newestFirst);
+  let positions: number[];
+  if (unreadable) {
+    // A NaN time compares as equal to everything, so only one sort of the whole list by the
+    // full rule (undated last, then the later time first) gives the order that sort gives.
+    positions = dated.concat(undated).sort((a, b) => a - b);
+    sortStably(positions, (a, b) =>
+      isDated[a] === 1 && isDated[b] === 1
+        ? times[b] - times[a]
+        : isDated[b] - isDated[a],
+    );
+  } else {
+    // Dated entries newest first with ties in list order, then the undated ones in list order:
+    // what one stable sort of the whole list by that rule gives.
+    sortStably(dated, (a, b) => times[b] - times[a]);
+    positions = undated.length === 0 ? dated : dated.concat(undated);
+  }
 
   const entries: LotteryTicketEntry[] = [];
   for (let k = 0; k < count; k++) {
     const i = positions[k];
-    const time = dated[i] === 1 ? times[i] : undefined;
+    const time = isDated[i] === 1 ? times[i] : undefined;
     entries.push({
       numbers: shown[i].ticketNumber || "000000",
       purchaseDate: format.dateTime(time),
