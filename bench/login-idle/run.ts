@@ -3,9 +3,9 @@
  * running), in milliseconds per second at a 4× slower CPU, from DevTools' task-duration counter.
  * Three windows of one carousel step (4 s) each. Run with `npx tsx bench/login-idle/run.ts`.
  */
+import { passIntroduction } from "../../e2e/onboardingSteps";
 import { startSandbox } from "../../sandbox/src/server";
 import { buildWebExport } from "../../scripts/build-web.mjs";
-import { passIntroduction } from "../../e2e/onboardingSteps";
 import {
   CPU_SLOWDOWN,
   launchBrowser,

@@ -12,6 +12,9 @@ export const CoreTexts = {
   pleaseWait: "Түр хүлээнэ үү",
   comingSoon: "Тун удахгүй",
   brand: "VARKEL",
+  /** A part of the app whose code did not arrive over the network. */
+  loadFailed: "Хуудсыг ачаалж чадсангүй. Сүлжээгээ шалгаад дахин оролдоно уу.",
+  retry: "Дахин оролдох",
 
   dialogSave: "Хадгалах",
 

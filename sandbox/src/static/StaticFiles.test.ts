@@ -18,6 +18,7 @@ import {
 import type { RunningSandbox } from "../server";
 import type { SandboxClient } from "../testing/SandboxClient";
 import { startTestSandbox } from "../testing/startTestSandbox";
+
 import { acceptsEncoding } from "./compression";
 
 const INDEX = "<!doctype html><title>app</title>";

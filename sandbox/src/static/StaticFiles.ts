@@ -4,6 +4,7 @@ import { extname, relative, resolve, sep } from "node:path";
 import { HttpError } from "../http/HttpError";
 import type { Reply } from "../http/reply";
 import { htmlPage } from "../site/htmlPage";
+
 import { cacheControlFor } from "./cachePolicy";
 import {
   acceptsEncoding,

@@ -1,4 +1,5 @@
 import { BaseService } from "@/core/network/BaseService";
+import { supplyTabShellProviders } from "@/core/shared_widgets/supplyTabShellProviders";
 import { AuthService } from "@/feature/auth/data/AuthService";
 import { AuthBloc } from "@/feature/auth/states/AuthBloc";
 import { LoyaltyService } from "@/feature/loyalty/data/LoyaltyService";
@@ -9,8 +10,6 @@ import { UserService } from "@/feature/user/data/UserService";
 import { UserBloc } from "@/feature/user/states/UserBloc";
 import { WalletService } from "@/feature/wallet/data/WalletService";
 import { WalletBloc } from "@/feature/wallet/states/WalletBloc";
-
-import { supplyTabShellProviders } from "@/core/shared_widgets/supplyTabShellProviders";
 
 import { appRegistries, ProviderConstants } from "./ProviderConstants";
 import { DeferredRegistration, Registry } from "./Registry";

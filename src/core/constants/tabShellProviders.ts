@@ -1,7 +1,7 @@
-import type { NotificationService } from "@/feature/notification/data/NotificationService";
-import type { NotificationBloc } from "@/feature/notification/states/NotificationBloc";
 import type { LoyaltyService } from "@/feature/loyalty/data/LoyaltyService";
 import type { LoyaltyBloc } from "@/feature/loyalty/states/LoyaltyBloc";
+import type { NotificationService } from "@/feature/notification/data/NotificationService";
+import type { NotificationBloc } from "@/feature/notification/states/NotificationBloc";
 import type { WalletService } from "@/feature/wallet/data/WalletService";
 import type { WalletBloc } from "@/feature/wallet/states/WalletBloc";
 

@@ -2,10 +2,9 @@ import { useEffect, useState } from "react";
 import { Animated, Easing, StyleSheet, View } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
+import { AnimatedPicture } from "@/core/platform/animated-picture";
 import { CoreTexts } from "@/core/texts";
 import { nativeDriver } from "@/core/utils/nativeDriver";
-
-import { AnimatedPicture } from "@/core/platform/animated-picture";
 
 const picture = require("../../../assets/images/last_husdag bosoo.gif");
 

@@ -3,9 +3,8 @@ import type { ReactNode } from "react";
 import { View } from "react-native";
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from "react-native";
 
-import { Rect, Svg } from "@/core/platform/svg";
-
 import { SystemConstants } from "@/core/constants/SystemConstants";
+import { Rect, Svg } from "@/core/platform/svg";
 
 const STROKE = 1;
 

@@ -1,6 +1,5 @@
-import { Circle, Path, Rect, Svg } from "@/core/platform/svg";
-
 import { SystemConstants } from "@/core/constants/SystemConstants";
+import { Circle, Path, Rect, Svg } from "@/core/platform/svg";
 
 /** The line icons of the kit, drawn on a 24-unit grid. */
 export type IconName =

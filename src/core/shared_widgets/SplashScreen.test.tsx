@@ -1,8 +1,10 @@
-import { act } from "@testing-library/react-native";
+import { act, render } from "@testing-library/react-native";
 
 import { CurrentAuthState } from "@/core/constants/CurrentAuthState";
+import { RegistriesProvider } from "@/core/constants/ProviderConstants";
+import { Registry } from "@/core/constants/Registry";
 import { Status } from "@/core/constants/Status";
-import { provide, renderScreen } from "@/core/testing/renderScreen";
+import { provide } from "@/core/testing/renderScreen";
 import { ScriptedBloc } from "@/core/testing/ScriptedBloc";
 import { navigatorKey } from "@/core/utils/navigatorKey";
 import type { AppNavigator } from "@/core/utils/navigatorKey";
@@ -46,8 +48,15 @@ function advance(ms: number) {
   });
 }
 
+/** Drawn as the app first draws it: before any navigator exists, so it opens through the key. */
 function renderSplash() {
-  return renderScreen(SplashScreen, { provide: [provide(AuthBloc, authBloc)] });
+  const { key, instance } = provide(AuthBloc, authBloc);
+  const blocs = new Registry().register(key, () => instance);
+  return render(
+    <RegistriesProvider registries={{ repositories: new Registry(), blocs }}>
+      <SplashScreen />
+    </RegistriesProvider>,
+  );
 }
 
 beforeEach(() => {

@@ -3,10 +3,10 @@ import {
   sharedStore,
 } from "@/core/constants/serviceCollaborators";
 import { tabShellProviders } from "@/core/constants/tabShellProviders";
-import { NotificationService } from "@/feature/notification/data/NotificationService";
-import { NotificationBloc } from "@/feature/notification/states/NotificationBloc";
 import { LoyaltyService } from "@/feature/loyalty/data/LoyaltyService";
 import { LoyaltyBloc } from "@/feature/loyalty/states/LoyaltyBloc";
+import { NotificationService } from "@/feature/notification/data/NotificationService";
+import { NotificationBloc } from "@/feature/notification/states/NotificationBloc";
 import { WalletService } from "@/feature/wallet/data/WalletService";
 import { WalletBloc } from "@/feature/wallet/states/WalletBloc";
 

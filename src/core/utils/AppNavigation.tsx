@@ -4,14 +4,15 @@ import { useState } from "react";
 import { AppNavigatorView } from "./AppNavigatorView";
 import { AppRouter } from "./AppRouter";
 import { navigationTheme } from "./navigationTheme";
-import type { RouteArguments } from "./navigatorKey";
+import type { RouteName } from "./routes";
 
 const navigationRef = AppRouter.navigationRef;
 
 /** The route the splash screen decided on, which the navigator starts with. */
 export interface FirstRoute {
-  name: string;
-  args?: RouteArguments;
+  name: RouteName;
+  /** What followed the name (a route's one argument, where it takes one). */
+  args: readonly object[];
 }
 
 /**

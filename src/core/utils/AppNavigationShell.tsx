@@ -37,8 +37,8 @@ export function AppNavigationShell() {
     void load();
     const beforeNavigator: AppNavigator = {
       pushNamed: async () => undefined,
-      pushNamedAndRemoveAll: (name, args) => setFirstRoute({ name, args }),
-      pushReplacementNamed: (name, args) => setFirstRoute({ name, args }),
+      pushNamedAndRemoveAll: (name, ...args) => setFirstRoute({ name, args }),
+      pushReplacementNamed: (name, ...args) => setFirstRoute({ name, args }),
       pop: () => {},
       canPop: () => false,
       prefetch: (name) => {

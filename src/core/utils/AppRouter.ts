@@ -142,9 +142,11 @@ function stackOf(name: string, args: readonly object[]) {
 
 /** Starts fetching the screen a route name opens. */
 function prefetch(name: string): void {
-  resolve(name).screen.preload?.().catch(() => {
-    // The route's own load tries again when it opens and shows any failure there.
-  });
+  resolve(name)
+    .screen.preload?.()
+    .catch(() => {
+      // The route's own load tries again when it opens and shows any failure there.
+    });
 }
 
 const navigator: AppNavigator = {

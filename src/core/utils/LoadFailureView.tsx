@@ -1,43 +1,43 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
+import { Button } from "@/core/shared_widgets/Button";
+import { CoreTexts } from "@/core/texts";
+
+const { colors, spacing, typeSizes } = SystemConstants.mainTheme;
 
 /** What shows in place of a part of the app whose bundle did not arrive, with a retry. */
 export function LoadFailureView(props: { onRetry: () => void }) {
-  const { fontFamily } = SystemConstants.mainTheme;
   return (
     <View style={styles.page} testID="lazy-screen-failed">
-      <Text style={[styles.message, { fontFamily }]}>
-        Хуудсыг ачаалж чадсангүй. Сүлжээгээ шалгаад дахин оролдоно уу.
-      </Text>
-      <Pressable
-        onPress={props.onRetry}
-        accessibilityRole="button"
-        style={styles.retry}
-        testID="lazy-screen-retry"
+      <Text
+        style={[
+          styles.message,
+          { fontFamily: SystemConstants.mainTheme.fontFamily },
+        ]}
       >
-        <Text style={[styles.retryText, { fontFamily }]}>Дахин оролдох</Text>
-      </Pressable>
+        {CoreTexts.loadFailed}
+      </Text>
+      <Button
+        label={CoreTexts.retry}
+        onPress={props.onRetry}
+        testID="lazy-screen-retry"
+      />
     </View>
   );
 }
 
-const { colors } = SystemConstants.mainTheme;
 const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: colors.background,
-    alignItems: "center",
     justifyContent: "center",
-    padding: 24,
-    gap: 16,
+    padding: spacing.xxl,
+    gap: spacing.l,
   },
-  message: { color: colors.text, fontSize: 14, textAlign: "center" },
-  retry: {
-    backgroundColor: colors.primary,
-    borderRadius: 8,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+  message: {
+    color: colors.text,
+    fontSize: typeSizes.body,
+    textAlign: "center",
   },
-  retryText: { color: colors.buttonText, fontSize: 14, fontWeight: "600" },
 });

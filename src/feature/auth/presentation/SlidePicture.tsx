@@ -2,9 +2,8 @@ import { useState } from "react";
 import { ActivityIndicator, Image, StyleSheet, View } from "react-native";
 import type { ImageSourcePropType } from "react-native";
 
-import { Circle, Svg } from "@/core/platform/svg";
-
 import { SystemConstants } from "@/core/constants/SystemConstants";
+import { Circle, Svg } from "@/core/platform/svg";
 
 import { fallbackPicture } from "./introSlides";
 
