@@ -85,16 +85,15 @@ export const routeTable: RouteTable = {
     "MyWalletScreen",
   ),
   "/inviteFriendPhoneRoute": lazyScreen(
-    () => import("@/feature/user/presentation/InviteFriendPhoneScreen"),
+    () => import("@/feature/user/presentation/invitationAndReceiptScreens"),
     "InviteFriendPhoneScreen",
   ),
   "/inviteFriendContactScreen": lazyScreen(
-    () => import("@/feature/user/presentation/InviteFriendContactScreen"),
+    () => import("@/feature/user/presentation/invitationAndReceiptScreens"),
     "InviteFriendContactScreen",
   ),
   "/inviteFriendContactHistoryScreen": lazyScreen(
-    () =>
-      import("@/feature/user/presentation/FriendInviteContactHistoryScreen"),
+    () => import("@/feature/user/presentation/invitationAndReceiptScreens"),
     "FriendInviteContactHistoryScreen",
   ),
   "/withdrawScreen": lazyScreen(
@@ -102,13 +101,13 @@ export const routeTable: RouteTable = {
     "WithdrawScreen",
   ),
   "/ebaimrtScreen": lazyScreen(
-    () => import("@/feature/user/presentation/EbarimtScreen"),
+    () => import("@/feature/user/presentation/invitationAndReceiptScreens"),
     "EbarimtScreen",
   ),
   "/loyaltyPointHistoryRoute": null,
   "/nicknameRoute": null,
   "/ebarimtFieldRoute": lazyScreen(
-    () => import("@/feature/user/presentation/EbarimtFieldScreen"),
+    () => import("@/feature/user/presentation/invitationAndReceiptScreens"),
     "EbarimtFieldScreen",
   ),
   "/termFirstRoute": lazyScreen(
