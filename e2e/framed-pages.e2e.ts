@@ -181,7 +181,13 @@ describe("framed pages of the public site", () => {
         .querySelector<HTMLAnchorElement>('a[href="/policy-for-app"]')
         ?.click();
     });
-    await frame.evaluate(() => {
+    // The refused link may have the app draw its copy again: ask for the frame anew.
+    const sameFrame = await termFrame(
+      page,
+      "term-first-page",
+      "Үйлчилгээний нөхцөл",
+    );
+    await sameFrame.evaluate(() => {
       window.location.href = "https://elsewhere.example/scripted";
     });
     await page.waitForTimeout(500); // let a navigation that got through arrive
