@@ -56,6 +56,7 @@ export const CoreTexts = {
   nextMonth: "Дараах сар",
   chooseYear: "Он сонгох",
   smsOpenFailed: "Мессеж нээж чадсангүй: ",
+  linkOpenFailed: "Холбоосыг нээж чадсангүй",
 
   chooseBank: "Банк сонгох",
   addBankAccount: "Банкны данс нэмэх",
