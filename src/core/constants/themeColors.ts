@@ -131,6 +131,14 @@ export const themeColors = {
   /** Loading placeholders: base shape and the band sweeping over it. */
   skeletonBase: "#1C1C1E",
   skeletonBand: "#3F175A",
+  /** The grey placeholder laid over the promotion screen while it loads. */
+  pagePlaceholderBase: "#BDBDBD",
+  pagePlaceholderBand: "#EEEEEE",
+
+  /** The digit slot that takes the next digit, and the glow of a new digit. */
+  slotActive: "#00FF88",
+  /** A keypad key just tapped. */
+  keyHighlight: "#FFD700",
 } as const;
 
 /** The name of a colour token. */

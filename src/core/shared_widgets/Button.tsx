@@ -21,7 +21,7 @@ export interface ButtonProps {
   onPress: () => void;
   /**
    * `primary` (brand colour, the default), `secondary` (the bar surface), `light` (white) or
-   * `positive` (green, for adding something).
+   * `positive` (green, for adding something or paying).
    */
   variant?: ButtonVariant;
   /** `regular` is 52 high; `compact` (48) sits in dialogs. */

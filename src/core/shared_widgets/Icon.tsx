@@ -23,7 +23,9 @@ export type IconName =
   | "search"
   | "backspace"
   | "bank"
-  | "edit";
+  | "edit"
+  | "addCircle"
+  | "trash";
 
 const eyePath = "M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12Z";
 
@@ -62,9 +64,17 @@ const strokes: Record<IconName, string[]> = {
     "M3 20h18",
   ],
   edit: ["M4 20h4L19 9l-4-4L4 16Z", "M13.5 6.5l4 4"],
+  addCircle: ["M12 8v8", "M8 12h8"],
+  trash: [
+    "M4 7h16",
+    "M9 7V4.5h6V7",
+    "M6.5 7l1 13h9l1-13",
+    "M10 11v5.5",
+    "M14 11v5.5",
+  ],
 };
 
-const ringed = new Set<IconName>(["info", "error", "checkCircle"]);
+const ringed = new Set<IconName>(["info", "error", "checkCircle", "addCircle"]);
 
 /** One icon of the kit; decorative, so the tappable element around it carries the label. */
 export function Icon(props: {
