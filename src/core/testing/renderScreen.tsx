@@ -45,6 +45,8 @@ export interface RenderScreenOptions {
   provide?: readonly Provision[];
   /** Routes the screen may open, drawn as placeholders with the test id "route" + name. */
   routes?: readonly RouteName[];
+  /** The screen's route argument, as `useRouteArgs` reads it. */
+  params?: object;
 }
 
 /** The placeholder route under the screen, so that leaving the screen can be seen. */
@@ -85,7 +87,10 @@ export function renderScreen(
         onStateChange={AppRouter.onStateChange}
         initialState={{
           index: 1,
-          routes: [{ name: BELOW_ROUTE }, { name: SCREEN_ROUTE }],
+          routes: [
+            { name: BELOW_ROUTE },
+            { name: SCREEN_ROUTE, params: options.params },
+          ],
         }}
       >
         <Stack.Navigator

@@ -66,7 +66,10 @@ export const routeTable: RouteTable = {
     () => import("@/feature/auth/presentation/InvitedScreen"),
     "InvitedScreen",
   ),
-  "/promoDetailScreen": null,
+  "/promoDetailScreen": lazyScreen(
+    () => import("@/feature/loyalty/presentation/PromoDetailScreen"),
+    "PromoDetailScreen",
+  ),
   "/myLotteriesScreen": null,
   "/settingsScreen": null,
   "/serviceRoute": null,
