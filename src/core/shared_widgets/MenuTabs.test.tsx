@@ -19,6 +19,10 @@ import { MenuTabs } from "./MenuTabs";
 jest.mock("@/core/utils/Sounds", () => ({
   Sounds: { clicker: jest.fn(async () => undefined) },
 }));
+// Tabs that load their own bundle are drawn empty: this is about the shell around them.
+jest.mock("@/core/utils/lazyScreen", () => ({
+  lazyScreen: () => () => () => null,
+}));
 jest.mock("@/core/services/FirebaseNotificationService", () => {
   const service = { init: jest.fn(async () => undefined) };
   return { FirebaseNotificationService: { instance: service } };

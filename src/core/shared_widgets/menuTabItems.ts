@@ -2,8 +2,15 @@ import type { ComponentType } from "react";
 import type { ImageSourcePropType } from "react-native";
 
 import { CoreTexts } from "@/core/texts";
+import { lazyScreen } from "@/core/utils/lazyScreen";
 
 import { ComingSoonScreen } from "./ComingSoonScreen";
+
+/** The home tab loads its own bundle, so the tab shell's start stays small. */
+const HomeScreen = lazyScreen(
+  () => import("@/feature/loyalty/presentation/HomeScreen"),
+  "HomeScreen",
+)();
 
 /** One tab of the main shell. */
 export interface MenuTabItem {
@@ -18,8 +25,8 @@ export interface MenuTabItem {
 }
 
 /**
- * The five tabs in order. Home, pool and profile show the placeholder until their screens exist;
- * set their `screen` to take them in.
+ * The five tabs in order. Pool and profile show the placeholder until their screens exist; set
+ * their `screen` to take them in.
  */
 export const menuTabItems: readonly MenuTabItem[] = [
   {
@@ -27,7 +34,7 @@ export const menuTabItems: readonly MenuTabItem[] = [
     icon: require("../../../assets/images/home.png"),
     selectedIcon: require("../../../assets/images/home_fill.png"),
     hasTopBar: false,
-    screen: ComingSoonScreen,
+    screen: HomeScreen,
     testID: "tab-home",
   },
   {
