@@ -1,6 +1,11 @@
 import { blankUser } from "./api/accounts";
 import { otherCustomerName } from "./api/customerNames";
 import { hashPin } from "./identity/pinHash";
+import {
+  addLotteryScreenFixtures,
+  EMPTY_WALLET_USER,
+  LOTTERY_SCREEN_FIXTURES,
+} from "./seed/lotteryScreens";
 import { seedReferralOutcomes } from "./seed/referralOutcomes";
 import { seedWalletHistory, WALLET_HISTORY_USER } from "./seed/wallet";
 import { moveWallet, movePoints, TASKS } from "./store/ledger";
@@ -31,6 +36,8 @@ export const SEED_USERS = {
   },
   /** State-ID verified, no bank accounts, a history of three pages with every status. */
   walletHistory: WALLET_HISTORY_USER,
+  /** Agreed to the terms, nothing in the wallet, no tickets. */
+  emptyWallet: EMPTY_WALLET_USER,
 } as const;
 
 /** Other facts of the seed data that tests rely on. */
@@ -52,6 +59,8 @@ export const SEED_FIXTURES = {
     /** Capacity 50 with 45 sold; at most 3 per user; no picture. */
     almostSoldOut: 7,
   },
+  /** Draws for the home and promotion screens: capitals, ending soon, ended. */
+  lotteryScreens: LOTTERY_SCREEN_FIXTURES,
 } as const;
 
 /** Small deterministic generator, so seeded ticket numbers are the same on every reset. */
@@ -697,7 +706,7 @@ export function buildSeed(now = Date.now()): Db {
           : otherCustomerName(ticket.customerId),
         ticketNumber: ticket.ticketNumber,
         prizeId: prize.id,
-        prizeOrder: prize.order,
+        prizeOrder: prize.order ?? 0,
         value: prize.value,
         winningDate: iso(ago(1)),
       });
@@ -843,5 +852,6 @@ export function buildSeed(now = Date.now()): Db {
   db.sequences.packages = db.packages.length;
   seedReferralOutcomes(store, SEED_USERS.unverified.phone, now);
   seedWalletHistory(store, now);
+  addLotteryScreenFixtures(store, now);
   return db;
 }

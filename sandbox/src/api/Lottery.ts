@@ -357,7 +357,9 @@ export class Lottery {
     const candidates = db.tickets.filter(
       (t) => t.productId === productId && t.status === "active",
     );
-    const prizes = [...product.prizes].sort((a, b) => a.order - b.order);
+    const prizes = [...product.prizes].sort(
+      (a, b) => (a.order ?? 0) - (b.order ?? 0),
+    );
     const values = new Map(
       prizes.map((prize) => [prize.id, this.prizeValue(product, prize)]),
     );
@@ -376,7 +378,7 @@ export class Lottery {
             : otherCustomerName(ticket.customerId),
           ticketNumber: ticket.ticketNumber,
           prizeId: prize.id,
-          prizeOrder: prize.order,
+          prizeOrder: prize.order ?? 0,
           value: values.get(prize.id) ?? 0,
           winningDate: iso(now),
         };

@@ -67,8 +67,9 @@ describe("products, banners and winners", () => {
       hasThumbnailPhoto: boolean;
     }[];
     expect(all.length).toBeGreaterThanOrEqual(6);
+    // One draw sends its status in capitals, as some back offices write it.
     expect(new Set(all.map((p) => p.status))).toEqual(
-      new Set(["active", "scheduled", "finished"]),
+      new Set(["active", "ACTIVE", "scheduled", "finished"]),
     );
     expect(
       all.filter((p) => p.productType === "pool" && p.status === "active"),
@@ -95,6 +96,28 @@ describe("products, banners and winners", () => {
       (answer.body as { thumbnailPhotoUrl: string }).thumbnailPhotoUrl,
     );
     expect(picture.headers.get("content-type")).toBe("image/png");
+  });
+
+  it("serves the screen fixtures: a status in capitals, a prize without a rank, sales ending soon and ended", async () => {
+    const { capitals, endingSoon, ended } =
+      SEED_FIXTURES.lotteryScreens.products;
+    const read = async (id: number) => {
+      const answer = await client.get(`/api/v1/products/${id}`, verified);
+      expect(shapeErrors(answer.body, PRODUCT)).toEqual([]);
+      return answer.body as {
+        status: string;
+        endDate: string;
+        prizes: { order: number | null }[];
+      };
+    };
+    const upper = await read(capitals);
+    expect(upper.status).toBe("ACTIVE");
+    expect(upper.prizes.map((p) => p.order)).toEqual([1, null]);
+    const hour = 60 * 60 * 1000;
+    const soon = Date.parse((await read(endingSoon)).endDate) - Date.now();
+    expect(soon).toBeGreaterThan(0);
+    expect(soon).toBeLessThan(hour);
+    expect(Date.parse((await read(ended)).endDate)).toBeLessThan(Date.now());
   });
 
   it.each([["99999"], ["abc"], ["-1"]])(

@@ -53,7 +53,9 @@ export function productView(
     ticketPrice: product.ticketPrice,
     ticketMaxCount: product.ticketMaxCount,
     maxBuyCountPerUser: product.maxBuyCountPerUser,
-    status: lottery.statusOf(product),
+    status: product.upperCaseStatus
+      ? lottery.statusOf(product).toUpperCase()
+      : lottery.statusOf(product),
     productType: product.productType,
     startType: product.startType,
     startDate: product.startDate,

@@ -56,7 +56,8 @@ export interface PrizeRecord {
   /** "percent" values are shares of the pool (tickets sold × price). */
   valueType: "fixed" | "percent";
   count: number;
-  order: number;
+  /** Rank, 1 for the first prize; some prizes come without one. */
+  order: number | null;
 }
 
 export interface SponsorRecord {
@@ -75,6 +76,8 @@ export interface ProductRecord {
   ticketMaxCount: number;
   maxBuyCountPerUser: number | null;
   status: ProductStatus;
+  /** Sent in capitals ("ACTIVE"), as some back offices write it. */
+  upperCaseStatus?: boolean;
   productType: string;
   startType: string;
   startDate: IsoTime;

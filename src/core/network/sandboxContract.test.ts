@@ -211,7 +211,16 @@ describe("the app's services against the sandbox", () => {
         "products",
         (a) => a.verified.loyalty.getProducts(),
         (list) => {
-          expect(list.map((p) => p.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+          expect(list.map((p) => p.id)).toEqual([
+            1,
+            2,
+            3,
+            4,
+            5,
+            6,
+            7,
+            ...Object.values(SEED_FIXTURES.lotteryScreens.products),
+          ]);
           expect(list.find((p) => p.id === products.regular)).toMatchObject({
             ticketPrice: 5000,
             maxBuyCountPerUser: 10,
