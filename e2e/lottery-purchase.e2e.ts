@@ -6,7 +6,12 @@ import type { Page } from "playwright-core";
 import { SEED_FIXTURES, SEED_USERS } from "../sandbox/src/seed";
 
 import { useAppSession } from "./harness";
-import { expectTabShell, openFreshApp, signIn } from "./onboardingSteps";
+import {
+  declineBiometricOffer,
+  expectTabShell,
+  openFreshApp,
+  signIn,
+} from "./onboardingSteps";
 
 const REGULAR_DRAW = SEED_FIXTURES.products.regular;
 const TAKEN = SEED_FIXTURES.takenTicket;
@@ -21,8 +26,7 @@ async function openHome(
   await signIn(page, user.nationalNumber, user.pin);
   await expectTabShell(page);
   await page.getByTestId("home-screen").waitFor();
-  await page.getByTestId("bio-offer-no").click();
-  await page.getByTestId("bio-offer").waitFor({ state: "detached" });
+  await declineBiometricOffer(page);
 }
 
 /** From the home tab, the detail of one promotion. */

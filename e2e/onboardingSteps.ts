@@ -112,6 +112,12 @@ export async function signIn(
   await page.getByTestId("login-submit").click();
 }
 
+/** The home tab offers biometric sign-in once to a user never asked; this declines it. */
+export async function declineBiometricOffer(page: Page): Promise<void> {
+  await page.getByTestId("bio-offer-no").click();
+  await page.getByTestId("bio-offer").waitFor({ state: "detached" });
+}
+
 /** The tab shell, on its first tab. */
 export async function expectTabShell(page: Page): Promise<void> {
   await page.getByTestId("menu-tabs").waitFor();

@@ -4,7 +4,12 @@ import { describe, it } from "node:test";
 import { SEED_USERS } from "../sandbox/src/seed";
 
 import { useAppSession } from "./harness";
-import { expectTabShell, openFreshApp, signIn } from "./onboardingSteps";
+import {
+  declineBiometricOffer,
+  expectTabShell,
+  openFreshApp,
+  signIn,
+} from "./onboardingSteps";
 
 const WRONG_PIN_TEXT =
   "Утасны дугаар эсвэл пин код буруу байна. Та пин кодоо 5 удаа буруу оруулбал блоклогдохыг анхаарна уу.";
@@ -18,7 +23,8 @@ describe("sign-in", () => {
     await openFreshApp(page);
     await signIn(page, user.nationalNumber, user.pin);
     await expectTabShell(page);
-    await page.waitForTimeout(2200); // the placeholder tab fades in over 2 s
+    await declineBiometricOffer(page);
+    await page.getByTestId("home-screen").waitFor();
     await app.screenshot("tab-shell");
 
     // A middle tab carries the shared top bar with the wallet balance; the first does not.
