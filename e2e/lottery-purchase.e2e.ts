@@ -242,8 +242,8 @@ describe("promotion description from the server", () => {
       injected: (window as unknown as { __varkelInjected?: string })
         .__varkelInjected,
       frames: document.querySelectorAll("iframe").length,
-      scripts: [...document.querySelectorAll("script")].filter((script) =>
-        script.textContent?.includes("__varkelInjected"),
+      scripts: Array.from(document.querySelectorAll("script")).filter(
+        (script) => script.textContent?.includes("__varkelInjected"),
       ).length,
       handlers: document.querySelectorAll("[onerror], [onclick]").length,
     }));
