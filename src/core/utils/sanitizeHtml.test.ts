@@ -1,4 +1,9 @@
-import { decodeEntities, safeHref, sanitizeHtml } from "./sanitizeHtml";
+import {
+  decodeEntities,
+  MAX_NESTING,
+  safeHref,
+  sanitizeHtml,
+} from "./sanitizeHtml";
 import type { HtmlNode } from "./sanitizeHtml";
 
 /** The tree written compactly: text as itself, elements as tag(children), links with their address. */
@@ -106,6 +111,37 @@ describe("sanitizeHtml", () => {
     expect(outline(sanitizeHtml("<font color=red>a</font> 1 < 2 </b>c"))).toBe(
       '"a 1 < 2 c"',
     );
+  });
+
+  describe("a malformed description", () => {
+    const depth = (nodes: readonly HtmlNode[]): number =>
+      Math.max(
+        0,
+        ...nodes.map((node) =>
+          node.kind === "element" ? 1 + depth(node.children) : 0,
+        ),
+      );
+    const deep = (count: number, inner: string) =>
+      "<b>".repeat(count) + inner + "</b>".repeat(count);
+
+    it("nested beyond reason keeps its text at a bounded depth", () => {
+      const tree = sanitizeHtml(deep(20_000, "гүн"));
+      expect(depth(tree)).toBe(MAX_NESTING);
+      expect(JSON.stringify(tree)).toContain('"гүн"');
+    });
+
+    it("still drops a frame's content when the frame sits past the depth bound", () => {
+      const tree = sanitizeHtml(
+        deep(
+          MAX_NESTING + 5,
+          '<object><p>нууц</p><a href="https://x.mn">y</a></object>ил',
+        ),
+      );
+      const text = JSON.stringify(tree);
+      expect(text).not.toContain("нууц");
+      expect(text).not.toContain("x.mn");
+      expect(text).toContain("ил");
+    });
   });
 
   it.each([

@@ -141,6 +141,12 @@ const implicitEnds: Record<string, ReadonlySet<string>> = {
 
 const safeSchemes = new Set(["http:", "https:", "mailto:", "tel:"]);
 
+/**
+ * Elements nested deeper than this are read as plain text of the one around them, so that a
+ * malformed description cannot nest the drawn text deep enough to exhaust the stack.
+ */
+export const MAX_NESTING = 40;
+
 const namedEntities: Record<string, string> = {
   amp: "&",
   lt: "<",
@@ -273,6 +279,8 @@ function toNode(open: OpenElement): HtmlNode[] {
 /** Parses `html` into the harmless tree described above. Never throws. */
 export function sanitizeHtml(html: string): HtmlNode[] {
   const root: OpenElement = { tag: "#root", dropped: false, children: [] };
+  // Read once: end tags of raw-text elements are looked for case-insensitively.
+  const lowerHtml = html.toLowerCase();
   const stack: OpenElement[] = [root];
   const top = () => stack[stack.length - 1];
 
@@ -327,7 +335,7 @@ export function sanitizeHtml(html: string): HtmlNode[] {
     const dropped = top().dropped || droppedTags.has(tag.name);
     if (rawTextTags.has(tag.name) && !tag.selfClosing) {
       // Everything up to the end tag is text of the element, and these are all dropped.
-      const close = html.toLowerCase().indexOf(`</${tag.name}`, index);
+      const close = lowerHtml.indexOf(`</${tag.name}`, index);
       const end = close < 0 ? html.length : html.indexOf(">", close);
       index = end < 0 ? html.length : end + 1;
       continue;
@@ -338,6 +346,13 @@ export function sanitizeHtml(html: string): HtmlNode[] {
       continue;
     }
     if (voidTags.has(tag.name) || tag.selfClosing) continue;
+    // Too deep: the tag is ignored and its text joins the element around it; a dropped tag is
+    // still opened (one level more at most), so that its content stays dropped.
+    if (
+      stack.length > MAX_NESTING &&
+      (top().dropped || !droppedTags.has(tag.name))
+    )
+      continue;
 
     // A new paragraph or list item ends an open one of its own level, as browsers do.
     const boundaries = implicitEnds[tag.name];
