@@ -122,12 +122,8 @@ function renderInline(
         );
       case "a": {
         const { href } = node;
-        if (href === undefined)
-          return (
-            <Text key={nodeKey} style={own}>
-              {children}
-            </Text>
-          );
+        // An address that was dropped leaves plain text, not something that looks tappable.
+        if (href === undefined) return <Text key={nodeKey}>{children}</Text>;
         return (
           <Text
             key={nodeKey}
