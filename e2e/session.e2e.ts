@@ -8,6 +8,7 @@ import { StoreKeys } from "../src/core/cache/StoreKeys";
 
 import { useAppSession } from "./harness";
 import {
+  declineBiometricOffer,
   expectTabShell,
   isTokenCall,
   openFreshApp,
@@ -17,8 +18,9 @@ import {
 } from "./onboardingSteps";
 
 /**
- * Signs the seed user in and waits until the delayed first-start write has landed and no token
- * call is in flight, so that reloading the page afterwards starts from a stored session.
+ * Signs the seed user in, declines the home tab's biometric offer and waits until the delayed
+ * first-start write has landed and no token call is in flight, so that reloading the page
+ * afterwards starts from a stored session.
  */
 async function signInAndSettle(
   page: Page,
@@ -29,6 +31,7 @@ async function signInAndSettle(
   await openFreshApp(page);
   await signIn(page, nationalNumber, pin);
   await expectTabShell(page);
+  await declineBiometricOffer(page);
   await waitForStoredKey(page, StoreKeys.firstInit);
   await tokenCalls.settled();
 }
@@ -51,6 +54,8 @@ describe("session", () => {
     });
     await page.reload();
     await expectTabShell(page);
+    // A declined offer is not stored, so every start of the home tab makes it again.
+    await declineBiometricOffer(page);
     await page.getByTestId("tab-pool").click();
     await page.getByText("50,000 ₮").waitFor();
     assert.ok(refreshes >= 1, "the expired token was never refreshed");
@@ -131,6 +136,8 @@ describe("session faults", () => {
 
     await page.reload();
     await expectTabShell(page);
+    // A declined offer is not stored, so every start of the home tab makes it again.
+    await declineBiometricOffer(page);
     await page.getByTestId("tab-pool").click();
     await page.getByText("50,000 ₮").waitFor();
   });
