@@ -4,7 +4,12 @@ import { describe, it } from "node:test";
 import { SEED_USERS } from "../sandbox/src/seed";
 
 import { useAppSession } from "./harness";
-import { expectTabShell, openFreshApp, signIn } from "./onboardingSteps";
+import {
+  declineBiometricOffer,
+  expectTabShell,
+  openFreshApp,
+  signIn,
+} from "./onboardingSteps";
 import { openRoute } from "./openRoute";
 
 describe("e-receipts", () => {
@@ -20,6 +25,7 @@ describe("e-receipts", () => {
       SEED_USERS.verified.pin,
     );
     await expectTabShell(page);
+    await declineBiometricOffer(page);
 
     await openRoute(page, "/ebarimtFieldRoute");
     const field = page.getByTestId("ebarimt-consumer-input");

@@ -8,6 +8,7 @@ import { SEED_USERS } from "../sandbox/src/seed";
 import type { AppSession } from "./harness";
 import { useAppSession } from "./harness";
 import {
+  declineBiometricOffer,
   expectTabShell,
   freshNationalNumber,
   latestCode,
@@ -86,6 +87,7 @@ async function openInviteList(app: AppSession): Promise<void> {
     SEED_USERS.verified.pin,
   );
   await expectTabShell(page);
+  await declineBiometricOffer(page);
   await openRoute(page, "/inviteFriendContactScreen");
   // This browser has no contact picker: the permission path, then the list stays empty.
   const permission = page.getByRole("dialog", { name: "Permission Required" });
