@@ -4,15 +4,21 @@ import type { BrowserContext, Page } from "playwright-core";
 import type { SEED_USERS } from "../sandbox/src/seed";
 
 import type { AppSession } from "./harness";
-import { expectTabShell, openFreshApp, signIn } from "./onboardingSteps";
+import {
+  declineBiometricOffer,
+  expectTabShell,
+  openFreshApp,
+  signIn,
+} from "./onboardingSteps";
 
 type SeedUser = (typeof SEED_USERS)[keyof typeof SEED_USERS];
 
-/** A fresh install signed in as `user`, on the tab shell. */
+/** A fresh install signed in as `user`, on the tab shell, the biometric offer declined. */
 export async function signInAs(app: AppSession, user: SeedUser): Promise<void> {
   await openFreshApp(app.page);
   await signIn(app.page, user.nationalNumber, user.pin);
   await expectTabShell(app.page);
+  await declineBiometricOffer(app.page);
 }
 
 /** The wallet screen, opened from the balance box of the top bar. */
