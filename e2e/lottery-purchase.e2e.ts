@@ -167,6 +167,14 @@ describe("buying lottery tickets", () => {
     await page.getByTestId("dialog").waitFor({ state: "detached" });
     // Nothing was paid: the ticket waits in the basket.
     await expectBasket(page, 1);
+
+    // Asked again, "Цэнэглэх" opens the charge screen; back from it, the basket is still there.
+    await page.getByTestId("buy-sheet-pay").click();
+    await page.getByTestId("dialog-confirm").click();
+    await page.getByTestId("charge-screen").waitFor();
+    await page.getByTestId("charge-screen").getByTestId("back-button").click();
+    await page.getByTestId("charge-screen").waitFor({ state: "detached" });
+    await expectBasket(page, 1);
   });
 
   it("refuses a number another user holds with the server's words and clears the slots", async () => {
