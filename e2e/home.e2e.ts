@@ -79,5 +79,9 @@ describe("home tab", () => {
     await page.getByTestId("back-button").click();
     await page.getByTestId("promo-detail").waitFor({ state: "detached" });
     await page.getByTestId("home-screen").waitFor();
+
+    // The wallet button of the pinned row opens the wallet.
+    await page.getByTestId("home-wallet").click();
+    await page.getByTestId("wallet-screen").waitFor();
   });
 });
