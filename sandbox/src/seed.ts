@@ -7,6 +7,7 @@ import {
   LOTTERY_SCREEN_FIXTURES,
 } from "./seed/lotteryScreens";
 import { seedReferralOutcomes } from "./seed/referralOutcomes";
+import { seedResults } from "./seed/results";
 import { seedWalletHistory, WALLET_HISTORY_USER } from "./seed/wallet";
 import { moveWallet, movePoints, TASKS } from "./store/ledger";
 import { Store } from "./store/Store";
@@ -853,5 +854,6 @@ export function buildSeed(now = Date.now()): Db {
   seedReferralOutcomes(store, SEED_USERS.unverified.phone, now);
   seedWalletHistory(store, now);
   addLotteryScreenFixtures(store, now);
+  seedResults(store, now);
   return db;
 }

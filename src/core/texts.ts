@@ -17,6 +17,13 @@ export const CoreTexts = {
   retry: "Дахин оролдох",
 
   dialogSave: "Хадгалах",
+  agree: "Зөвшөөрөх",
+  errorOccurred: "Алдаа гарлаа",
+  retry: "Дахин оролдох",
+
+  danTitle: "Дан холболт",
+  danSucceeded: "Дан холболт амжилттай боллоо.",
+  danFailed: "Дан холболт амжилтгүй боллоо.",
 
   balanceLabel: "Үлдэгдэл:",
   balance: "Үлдэгдэл",

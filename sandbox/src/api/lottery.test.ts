@@ -142,15 +142,15 @@ describe("products, banners and winners", () => {
     );
     expect(shapeErrors(first.body, WINNERS)).toEqual([]);
     expect(first.body).toMatchObject({
-      totalElements: 13,
-      totalPages: 2,
+      totalElements: 25,
+      totalPages: 3,
       currentPage: 0,
       pageSize: 10,
     });
     const second = (
-      await client.get("/api/v1/lotteries/winners?page=1&size=10", verified)
+      await client.get("/api/v1/lotteries/winners?page=2&size=10", verified)
     ).body as { content: unknown[] };
-    expect(second.content).toHaveLength(3);
+    expect(second.content).toHaveLength(5);
   });
 });
 

@@ -87,7 +87,7 @@ describe("point packages", () => {
   ])("lists packages at %s", async (path) => {
     const answer = await client.get(path, verified);
     expect(shapeErrors(answer.body, page(PACKAGE))).toEqual([]);
-    expect((answer.body as { content: unknown[] }).content).toHaveLength(4);
+    expect((answer.body as { content: unknown[] }).content).toHaveLength(6);
   });
 
   it("spends points on a package and adds its tickets", async () => {

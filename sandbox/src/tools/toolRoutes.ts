@@ -2,7 +2,12 @@ import { createHash, randomBytes } from "node:crypto";
 
 import { completeDanVerification } from "../api/danVerification";
 import type { SandboxContext } from "../context";
-import { jsonObject, parseJson, requireString } from "../http/fields";
+import {
+  jsonObject,
+  parseJson,
+  requireInt,
+  requireString,
+} from "../http/fields";
 import { HttpError } from "../http/HttpError";
 import { idParam } from "../http/paths";
 import { HIJACKED, html, json, png, redirect, text } from "../http/reply";
@@ -11,6 +16,7 @@ import type { RequestContext, Router } from "../http/Router";
 import { nationalNumber, normaliseMobile } from "../identity/phone";
 import { placeholderImage } from "../images/placeholderImages";
 import { SEED_USERS } from "../seed";
+import { addWinners } from "../seed/results";
 import { escapeHtml, htmlPage } from "../site/htmlPage";
 import { moveWallet } from "../store/ledger";
 import { iso } from "../store/time";
@@ -88,6 +94,16 @@ export function registerToolRoutes(router: Router, sb: SandboxContext): void {
         value: w.value,
       })),
     });
+  });
+
+  router.add("POST", "/sandbox/winners", (ctx) => {
+    const body = jsonObject(ctx.body);
+    const added = addWinners(
+      store,
+      requireInt(body, "count", { min: 1, max: 20_000 }),
+    );
+    store.markDirty();
+    return json(200, { added, total: store.db.winners.length });
   });
 
   router.add("GET", "/sandbox/faults", () => json(200, sb.faults.list()));

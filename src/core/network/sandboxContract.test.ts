@@ -13,6 +13,7 @@ import type { PushTokenSource } from "@/feature/user/data/UserService";
 import { WalletService } from "@/feature/wallet/data/WalletService";
 
 import { SEED_FIXTURES, SEED_USERS } from "../../../sandbox/src/seed";
+import { RESULTS_FIXTURES } from "../../../sandbox/src/seed/results";
 import type { RunningSandbox } from "../../../sandbox/src/server";
 import { startSandbox } from "../../../sandbox/src/server";
 import { useFrozenClock } from "../../../sandbox/src/testing/frozenClock";
@@ -211,16 +212,19 @@ describe("the app's services against the sandbox", () => {
         "products",
         (a) => a.verified.loyalty.getProducts(),
         (list) => {
-          expect(list.map((p) => p.id)).toEqual([
-            1,
-            2,
-            3,
-            4,
-            5,
-            6,
-            7,
-            ...Object.values(SEED_FIXTURES.lotteryScreens.products),
-          ]);
+          // Draws added for other screens come after these; their order is not the point here.
+          expect(list.map((p) => p.id)).toEqual(
+            expect.arrayContaining([
+              1,
+              2,
+              3,
+              4,
+              5,
+              6,
+              7,
+              ...Object.values(SEED_FIXTURES.lotteryScreens.products),
+            ]),
+          );
           expect(list.find((p) => p.id === products.regular)).toMatchObject({
             ticketPrice: 5000,
             maxBuyCountPerUser: 10,
@@ -308,7 +312,7 @@ describe("the app's services against the sandbox", () => {
         (a) => a.verified.loyalty.getWinners(0),
         (page) => {
           expect(page).toMatchObject({
-            totalElements: 13,
+            totalElements: RESULTS_FIXTURES.winnerCount,
             currentPage: 0,
             pageSize: 10,
           });

@@ -73,3 +73,71 @@ export const LoyaltyTexts = {
   // The blank before the last word is a no-break space.
   purchased: "Сугалаа худалдан авалт\u00A0амжилттай.",
 } as const;
+
+/** Texts of the winners screen. */
+export const WinnersTexts = {
+  empty: "Ялагчид одоогоор зарлагдаагүй байна",
+  winnerHeading: "Ялагч",
+  dateHeading: "Огноо",
+  prizeHeading: "Хонжвор",
+  ticketPrefix: "Тасалбар: ",
+  /** Stands in for a winner without a display name, masked like any name. */
+  unknownName: "Unknown",
+} as const;
+
+/** Texts of the pool tab. */
+export const PoolTexts = {
+  heading: "Сугалаанд оролцох",
+} as const;
+
+/** Texts of the user's lotteries screen. */
+export const MyLotteriesTexts = {
+  title: "Миний сугалаа",
+  activeTab: "Идэвхтэй сугалаа",
+  finishedTab: "Дууссан сугалаа",
+  unknownError: "Тодорхойгүй алдаа",
+  emptyPrefix: "Танд одоогоор ",
+  emptyActive: "идэвхтэй",
+  emptyFinished: "дууссан",
+  emptySuffix: " сугалаа байхгүй байна.",
+  totalPrefix: "Энэ сугалаанд нийт ",
+  totalSuffix: " ширхэг сугалаа байна",
+  minePrefix: "Миний сугалаа: ",
+  pieces: " ширхэг",
+  expand: "Сугалаануудыг харуулах",
+  collapse: "Сугалаануудыг нуух",
+} as const;
+
+/** Texts of the loyalty point screens. */
+export const PointTexts = {
+  title: "Оноо цуглуулах",
+  collected: "Таны цуглуулсан онoo:",
+  conditions: "Оноо цуглуулах нөхцөл",
+  spend: "Оноо зарцуулах",
+  history: "Онооны түүх",
+  packageTitle: "Онoo зарцуулах",
+  yours: "Таны онoo:",
+  noPackages: "Одоогоор боломжтой шагнал алга байна",
+  packagesFailed: "Шагналын жагсаалт ачаалахад алдаа гарлаа",
+  notEnoughTitle: "Оноо хүрэлцэхгүй байна",
+  notEnoughDescription:
+    "Та найзаа урих, сугалаа худалдан авах зэргээр оноогоо нэмэх боломжтой.",
+  spendConfirmPrefix: "Танаас ",
+  spendConfirmMiddle: " оноо хасагдаж ",
+  spendConfirmSuffix: " сугалаа нэмэгдэх болно.",
+  purchaseSucceeded: "Оноо зарцуулах хүсэлт\n амжилттай.",
+  purchaseFailed: "Оноо зарцуулах хүсэлт амжилтгүй",
+  pointsSuffix: " оноо)",
+  done: "Биелсэн",
+  pointsHeading: "Оноо",
+  dateHeading: WinnersTexts.dateHeading,
+  actionHeading: "Үйлдэл",
+  emptyHistory: "Онооны түүх хоосон байна",
+  filter: "Шүүлтүүр",
+  showAll: "Бүгдийг харах",
+  redeemed: "Зарцуулсан",
+  earned: "Цуглуулсан",
+  totalRedeemed: "Нийт зарцуулсан",
+  totalEarned: "Нийт цуглуулсан",
+  balance: "Онооны үлдэгдэл",
+} as const;
