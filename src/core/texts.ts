@@ -21,6 +21,9 @@ export const CoreTexts = {
   errorOccurred: "Алдаа гарлаа",
   retry: "Дахин оролдох",
 
+  filter: "Шүүлтүүр",
+  showAll: "Бүгдийг харах",
+
   danTitle: "Дан холболт",
   danSucceeded: "Дан холболт амжилттай боллоо.",
   danFailed: "Дан холболт амжилтгүй боллоо.",

@@ -139,6 +139,24 @@ export const themeColors = {
   slotActive: "#00FF88",
   /** A keypad key just tapped. */
   keyHighlight: "#FFD700",
+
+  /** Winners' prize badges by size: from 20,000,000, from 10,000,000, below. */
+  prizeTop: "#FFA000",
+  prizeHigh: "#F57C00",
+  prizeRegular: "#07B20D",
+  /** Point movements: earned, spent; the spent total of the summary. */
+  pointEarned: "#32BC32",
+  pointRedeemed: "#FB9302",
+  pointRedeemedTotal: "#FF5252",
+  /** Check boxes and done marks. */
+  checked: "#32BC32",
+  /** The forward arrow of a task not done yet. */
+  taskOpen: "#9E9E9E",
+  /** Lines between list rows. */
+  rowDivider: "rgba(255,255,255,0.24)",
+  /** Shade over a lottery picture, towards one corner. */
+  pictureShade: "rgba(0,0,0,0.6)",
+  pictureClear: "rgba(0,0,0,0)",
 } as const;
 
 /** The name of a colour token. */

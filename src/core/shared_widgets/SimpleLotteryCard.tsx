@@ -1,7 +1,5 @@
 import { LinearGradient } from "expo-linear-gradient";
-import { useEffect, useState } from "react";
-import { Animated, Easing, StyleSheet, Text, View } from "react-native";
-import type { LayoutChangeEvent } from "react-native";
+import { Animated, StyleSheet, Text, View } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { CoreTexts } from "@/core/texts";
@@ -10,8 +8,7 @@ import { BasePressable } from "./BasePressable";
 import { Icon } from "./Icon";
 import type { LotteryTicket } from "./LotteryTicket";
 import { TicketBall } from "./TicketBall";
-
-const TOGGLE_MS = 300;
+import { useFoldAnimation } from "./useFoldAnimation";
 
 const { colors, radii, spacing, typeSizes, weights } =
   SystemConstants.mainTheme;
@@ -27,35 +24,8 @@ export function SimpleLotteryCard(props: {
   testID?: string;
 }) {
   const { title, drawDate, ticketCount, tickets, maxBuyCount } = props;
-  const [expanded, setExpanded] = useState(false);
-  // The list stays mounted while it folds away, so the collapse can animate.
-  const [listShown, setListShown] = useState(false);
-  const [listHeight, setListHeight] = useState(0);
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: expanded ? 1 : 0,
-      duration: TOGGLE_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !expanded) setListShown(false);
-    });
-    return () => animation.stop();
-  }, [expanded, progress]);
-
-  const rotate = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: ["0deg", "180deg"],
-  });
-  const height = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0, listHeight],
-  });
-  const onListLayout = (event: LayoutChangeEvent) =>
-    setListHeight(event.nativeEvent.layout.height);
+  const fold = useFoldAnimation();
+  const { expanded, rotate, height } = fold;
   const fontFamily = SystemConstants.mainTheme.fontFamily;
 
   return (
@@ -67,10 +37,7 @@ export function SimpleLotteryCard(props: {
       testID={props.testID ?? "lottery-card"}
     >
       <BasePressable
-        onPress={() => {
-          if (!expanded) setListShown(true);
-          setExpanded(!expanded);
-        }}
+        onPress={fold.toggle}
         style={styles.header}
         accessibilityRole="button"
         accessibilityLabel={title}
@@ -99,12 +66,12 @@ export function SimpleLotteryCard(props: {
           <Icon name="chevronDown" size={20} />
         </Animated.View>
       </BasePressable>
-      {listShown && (
+      {fold.partShown && (
         <Animated.View
           style={[styles.listClip, { height }]}
           testID="lottery-card-tickets"
         >
-          <View style={styles.list} onLayout={onListLayout}>
+          <View style={styles.list} onLayout={fold.onPartLayout}>
             {tickets.map((ticket, index) => (
               <TicketBall key={`${ticket.numbers}-${index}`} ticket={ticket} />
             ))}

@@ -60,7 +60,10 @@ export const routeTable: RouteTable = {
     () => import("@/core/shared_widgets/tabShellChunk"),
     "MenuTabs",
   ),
-  "/winnersScreen": null,
+  "/winnersScreen": lazyScreen(
+    () => import("@/feature/loyalty/presentation/WinnersScreen"),
+    "WinnersScreen",
+  ),
   "/profileInfoScreen": null,
   "/invitedScreen": lazyScreen(
     () => import("@/feature/auth/presentation/InvitedScreen"),

@@ -133,8 +133,6 @@ export const PointTexts = {
   dateHeading: WinnersTexts.dateHeading,
   actionHeading: "Үйлдэл",
   emptyHistory: "Онооны түүх хоосон байна",
-  filter: "Шүүлтүүр",
-  showAll: "Бүгдийг харах",
   redeemed: "Зарцуулсан",
   earned: "Цуглуулсан",
   totalRedeemed: "Нийт зарцуулсан",

@@ -1,0 +1,136 @@
+import { memo } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { SystemConstants } from "@/core/constants/SystemConstants";
+import { Utils } from "@/core/utils/Utils";
+import type { WinnerModel } from "@/feature/loyalty/domain/WinnerModel";
+import { WinnersTexts } from "@/feature/loyalty/texts";
+
+import { formatWinningDate, maskName, prizeBadgeColor } from "./winnerFormat";
+
+const { colors, radii, spacing, typeSizes, weights } =
+  SystemConstants.mainTheme;
+
+/** The column widths of the winners list: winner, date, prize. */
+export const WINNER_COLUMNS = [3, 2, 2] as const;
+
+/** The heading row of the winners list, with the divider under it. */
+export function WinnersHeading() {
+  const fontFamily = SystemConstants.mainTheme.fontFamily;
+  const headings = [
+    WinnersTexts.winnerHeading,
+    WinnersTexts.dateHeading,
+    WinnersTexts.prizeHeading,
+  ];
+  return (
+    <View style={styles.headingBlock} testID="winners-heading">
+      <View style={styles.columns}>
+        {headings.map((heading, index) => (
+          <Text
+            key={heading}
+            style={[
+              styles.heading,
+              { flex: WINNER_COLUMNS[index], fontFamily },
+            ]}
+          >
+            {heading}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+/** The prize amount on a badge whose colour marks the prize's size. */
+function PrizeBadge(props: { value: number }) {
+  const text = Utils.moneyFormat(props.value);
+  return (
+    <View
+      style={[
+        styles.badge,
+        { backgroundColor: colors[prizeBadgeColor(props.value)] },
+      ]}
+      accessibilityLabel={`${WinnersTexts.prizeHeading} ${text}`}
+      testID="winner-prize"
+    >
+      <Text style={styles.badgeText} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** One winner: the lottery's name, then the masked name and ticket, the day and the prize. */
+export const WinnerRow = memo(function WinnerRow(props: {
+  winner: WinnerModel;
+}) {
+  const { winner } = props;
+  const fontFamily = SystemConstants.mainTheme.fontFamily;
+  return (
+    <View style={styles.row} testID="winner-row">
+      <Text style={[styles.lottery, { fontFamily }]} numberOfLines={1}>
+        {winner.lotteryName ?? ""}
+      </Text>
+      <View style={styles.columns}>
+        <View style={{ flex: WINNER_COLUMNS[0] }}>
+          <Text style={[styles.name, { fontFamily }]} testID="winner-name">
+            {maskName(winner.customerDisplayName)}
+          </Text>
+          {winner.ticketNumber != null && (
+            <Text style={[styles.muted, { fontFamily }]}>
+              {`${WinnersTexts.ticketPrefix}${winner.ticketNumber}`}
+            </Text>
+          )}
+        </View>
+        <Text
+          style={[styles.muted, { flex: WINNER_COLUMNS[1], fontFamily }]}
+          testID="winner-date"
+        >
+          {formatWinningDate(winner.winningDate)}
+        </Text>
+        <View style={{ flex: WINNER_COLUMNS[2] }}>
+          <PrizeBadge value={winner.prize?.value ?? 0} />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  headingBlock: { paddingHorizontal: spacing.l, paddingTop: spacing.l },
+  columns: { flexDirection: "row", alignItems: "center", gap: spacing.s },
+  heading: {
+    color: colors.textMuted,
+    fontSize: typeSizes.note,
+    fontWeight: weights.semibold,
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.rowDivider,
+    marginTop: spacing.s,
+  },
+  row: {
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.sm,
+    gap: spacing.xxs,
+  },
+  lottery: {
+    color: colors.text,
+    fontSize: typeSizes.body,
+    fontWeight: weights.bold,
+  },
+  name: { color: colors.text, fontSize: typeSizes.body },
+  muted: { color: colors.textMuted, fontSize: typeSizes.small },
+  badge: {
+    alignSelf: "flex-start",
+    borderRadius: radii.ml,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.xxs,
+  },
+  badgeText: {
+    color: colors.white,
+    fontSize: typeSizes.small,
+    fontWeight: weights.bold,
+  },
+});
