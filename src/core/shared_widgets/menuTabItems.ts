@@ -25,8 +25,8 @@ export interface MenuTabItem {
 }
 
 /**
- * The five tabs in order. Pool and profile show the placeholder until their screens exist; set
- * their `screen` to take them in.
+ * The five tabs in order. A tab without its screen yet shows the placeholder; set its `screen` to
+ * take it in. Tab screens load their own bundle when first shown.
  */
 export const menuTabItems: readonly MenuTabItem[] = [
   {
@@ -50,7 +50,10 @@ export const menuTabItems: readonly MenuTabItem[] = [
     icon: require("../../../assets/images/pool1.png"),
     selectedIcon: require("../../../assets/images/pool1_fill.png"),
     hasTopBar: true,
-    screen: ComingSoonScreen,
+    screen: lazyScreen(
+      () => import("@/feature/loyalty/presentation/PoolScreen"),
+      "PoolScreen",
+    )(),
     testID: "tab-pool",
   },
   {

@@ -88,6 +88,8 @@ export const WinnersTexts = {
 /** Texts of the pool tab. */
 export const PoolTexts = {
   heading: "Сугалаанд оролцох",
+  /** No pool draw is on sale. */
+  empty: "Одоогоор ёндоо сугалаа алга байна",
 } as const;
 
 /** Texts of the user's lotteries screen. */
