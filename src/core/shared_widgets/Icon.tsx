@@ -25,7 +25,9 @@ export type IconName =
   | "bank"
   | "edit"
   | "addCircle"
-  | "trash";
+  | "trash"
+  | "refresh"
+  | "trophy";
 
 const eyePath = "M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12Z";
 
@@ -71,6 +73,14 @@ const strokes: Record<IconName, string[]> = {
     "M6.5 7l1 13h9l1-13",
     "M10 11v5.5",
     "M14 11v5.5",
+  ],
+  refresh: ["M20 11a8 8 0 1 0-2.3 5.7", "M20 4v7h-7"],
+  trophy: [
+    "M7 4h10v5a5 5 0 0 1-10 0Z",
+    "M7 6H4a3 3 0 0 0 3 4",
+    "M17 6h3a3 3 0 0 1-3 4",
+    "M12 14v4",
+    "M8 20h8",
   ],
 };
 

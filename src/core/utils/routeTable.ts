@@ -73,7 +73,10 @@ export const routeTable: RouteTable = {
     () => import("@/feature/loyalty/presentation/PromoDetailScreen"),
     "PromoDetailScreen",
   ),
-  "/myLotteriesScreen": null,
+  "/myLotteriesScreen": lazyScreen(
+    () => import("@/feature/loyalty/presentation/MyLotteriesScreen"),
+    "MyLotteriesScreen",
+  ),
   "/settingsScreen": null,
   "/serviceRoute": null,
   "/termRoute": null,
