@@ -80,8 +80,14 @@ export const routeTable: RouteTable = {
   "/settingsScreen": null,
   "/serviceRoute": null,
   "/termRoute": null,
-  "/loyaltyPointRoute": null,
-  "/loyaltyPointPackageRoute": null,
+  "/loyaltyPointRoute": lazyScreen(
+    () => import("@/feature/loyalty/presentation/LoyaltyPointScreen"),
+    "LoyaltyPointScreen",
+  ),
+  "/loyaltyPointPackageRoute": lazyScreen(
+    () => import("@/feature/loyalty/presentation/LoyaltyPointPackageScreen"),
+    "LoyaltyPointPackageScreen",
+  ),
   "/contactScreen": null,
   "/chargeBankScreen": lazyScreen(
     () => import("@/feature/wallet/presentation/ChargeAccountScreen"),
@@ -113,7 +119,10 @@ export const routeTable: RouteTable = {
     () => import("@/feature/user/presentation/invitationAndReceiptScreens"),
     "EbarimtScreen",
   ),
-  "/loyaltyPointHistoryRoute": null,
+  "/loyaltyPointHistoryRoute": lazyScreen(
+    () => import("@/feature/loyalty/presentation/LoyaltyPointHistoryScreen"),
+    "LoyaltyPointHistoryScreen",
+  ),
   "/nicknameRoute": null,
   "/ebarimtFieldRoute": lazyScreen(
     () => import("@/feature/user/presentation/invitationAndReceiptScreens"),
