@@ -1,7 +1,7 @@
+import type { JsonObject } from "@/core/domain/JsonReader";
 import { PageModel } from "@/core/domain/PageModel";
 import { pageJson } from "@/core/domain/testing/pageFixtures";
 import { TransactionModel } from "@/core/domain/TransactionModel";
-import type { JsonObject } from "@/core/domain/JsonReader";
 
 import {
   canLoadMore,
