@@ -20,6 +20,23 @@ const ROWS = 5000;
 /** The scroll stops here even if the list is not at its end, so the run always ends. */
 const TIME_LIMIT_MS = 240_000;
 
+/** Records every frame's length, the longest task and the most DOM nodes, in the page. */
+const MEASURE = `
+  window.bench = { frames: [], longest: 0, nodes: 0 };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.bench.longest = Math.max(window.bench.longest, entry.duration);
+  }).observe({ type: "longtask" });
+  let last = performance.now();
+  const tick = (now) => {
+    window.bench.frames.push(now - last);
+    last = now;
+    window.bench.nodes = Math.max(window.bench.nodes, document.getElementsByTagName("*").length);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+`;
+
 async function main() {
   const { buildWebExport } = (await import("../../scripts/build-web.mjs")) as {
     buildWebExport: () => string;
@@ -53,27 +70,8 @@ async function main() {
 
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    await page.evaluate(() => {
-      const w = window as unknown as {
-        bench: { frames: number[]; longest: number; nodes: number };
-      };
-      w.bench = { frames: [], longest: 0, nodes: 0 };
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries())
-          w.bench.longest = Math.max(w.bench.longest, entry.duration);
-      }).observe({ type: "longtask", buffered: false });
-      let last = performance.now();
-      const tick = (now: number) => {
-        w.bench.frames.push(now - last);
-        last = now;
-        w.bench.nodes = Math.max(
-          w.bench.nodes,
-          document.getElementsByTagName("*").length,
-        );
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
+    // Passed as text: the compiler's helpers do not exist inside the page.
+    await page.evaluate(MEASURE);
 
     const list = page.getByTestId("winners-list");
     const box = await list.boundingBox();
@@ -88,12 +86,11 @@ async function main() {
       await page.mouse.wheel(0, 800);
       await page.waitForTimeout(16);
     }
-    const result = await page.evaluate(() => {
-      const w = window as unknown as {
-        bench: { frames: number[]; longest: number; nodes: number };
-      };
-      return w.bench;
-    });
+    const result = (await page.evaluate("window.bench")) as {
+      frames: number[];
+      longest: number;
+      nodes: number;
+    };
     const frames = result.frames.slice(5).sort((a, b) => a - b);
     const p95 = frames[Math.floor(frames.length * 0.95)] ?? 0;
     console.log(`rows paged in: ${(pages + 1) * 10} of ${ROWS}`);
