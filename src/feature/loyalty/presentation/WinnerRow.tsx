@@ -46,22 +46,24 @@ export function WinnersHeading() {
 function PrizeBadge(props: { value: number }) {
   const text = Utils.moneyFormat(props.value);
   return (
-    <View
+    <Text
       style={[
         styles.badge,
         { backgroundColor: colors[prizeBadgeColor(props.value)] },
       ]}
+      numberOfLines={1}
       accessibilityLabel={`${WinnersTexts.prizeHeading} ${text}`}
       testID="winner-prize"
     >
-      <Text style={styles.badgeText} numberOfLines={1}>
-        {text}
-      </Text>
-    </View>
+      {text}
+    </Text>
   );
 }
 
-/** One winner: the lottery's name, then the masked name and ticket, the day and the prize. */
+/**
+ * One winner: the lottery's name, then the masked name and ticket, the day and the prize. Kept to
+ * a few elements: thousands of these rows pass through the page while the list scrolls.
+ */
 export const WinnerRow = memo(function WinnerRow(props: {
   winner: WinnerModel;
 }) {
@@ -73,23 +75,24 @@ export const WinnerRow = memo(function WinnerRow(props: {
         {winner.lotteryName ?? ""}
       </Text>
       <View style={styles.columns}>
-        <View style={{ flex: WINNER_COLUMNS[0] }}>
-          <Text style={[styles.name, { fontFamily }]} testID="winner-name">
-            {maskName(winner.customerDisplayName)}
-          </Text>
+        <Text
+          style={[styles.name, { flex: WINNER_COLUMNS[0], fontFamily }]}
+          testID="winner-name"
+        >
+          {maskName(winner.customerDisplayName)}
           {winner.ticketNumber != null && (
-            <Text style={[styles.muted, { fontFamily }]}>
-              {`${WinnersTexts.ticketPrefix}${winner.ticketNumber}`}
+            <Text style={styles.muted}>
+              {`\n${WinnersTexts.ticketPrefix}${winner.ticketNumber}`}
             </Text>
           )}
-        </View>
+        </Text>
         <Text
           style={[styles.muted, { flex: WINNER_COLUMNS[1], fontFamily }]}
           testID="winner-date"
         >
           {formatWinningDate(winner.winningDate)}
         </Text>
-        <View style={{ flex: WINNER_COLUMNS[2] }}>
+        <View style={styles.prizeColumn}>
           <PrizeBadge value={winner.prize?.value ?? 0} />
         </View>
       </View>
@@ -122,13 +125,12 @@ const styles = StyleSheet.create({
   },
   name: { color: colors.text, fontSize: typeSizes.body },
   muted: { color: colors.textMuted, fontSize: typeSizes.small },
+  prizeColumn: { flex: WINNER_COLUMNS[2], alignItems: "flex-start" },
   badge: {
-    alignSelf: "flex-start",
+    overflow: "hidden",
     borderRadius: radii.ml,
     paddingHorizontal: spacing.s,
     paddingVertical: spacing.xxs,
-  },
-  badgeText: {
     color: colors.white,
     fontSize: typeSizes.small,
     fontWeight: weights.bold,

@@ -113,8 +113,9 @@ describe("WinnersScreen", () => {
   it("draws a row with the masked name, ticket, day and prize", async () => {
     await open(1);
     await reply();
-    expect(screen.getAllByTestId("winner-name")[0]).toHaveTextContent("Б*т");
-    expect(screen.getByText("Тасалбар: 654321")).toBeOnTheScreen();
+    expect(screen.getAllByTestId("winner-name")[0]).toHaveTextContent(
+      "Б*т\nТасалбар: 654321",
+    );
     expect(screen.getByTestId("winner-date")).toHaveTextContent("2024.06.01");
     expect(screen.getByTestId("winner-prize")).toHaveTextContent("10’000’000");
   });

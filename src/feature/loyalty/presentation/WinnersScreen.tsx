@@ -1,7 +1,11 @@
 import { FlashList } from "@shopify/flash-list";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
-import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
+import type {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+} from "react-native";
 
 import { useBlocListener } from "@/core/bloc/useBlocListener";
 import { useBlocSelector } from "@/core/bloc/useBlocSelector";
@@ -28,11 +32,38 @@ const { colors, spacing, typeSizes } = SystemConstants.mainTheme;
 
 /** The next page is asked for once the list is scrolled this far. */
 const PAGING_FRACTION = 0.9;
+/**
+ * Rows drawn beyond the visible part, in points. Less than the list's default in the browser:
+ * fewer rows on the page and less to draw when a page of rows arrives.
+ */
+const DRAW_DISTANCE = 250;
+/** Rows are only appended or started again from the top: nothing to keep in place. */
+const KEEP_POSITION = { disabled: true } as const;
 
 const keyOf = (winner: WinnerModel) => String(winner.id);
 const renderWinner = ({ item }: { item: WinnerModel }) => (
   <WinnerRow winner={item} />
 );
+
+/**
+ * The spinner under the rows while a page loads. It reads the status itself, so the list does not
+ * redraw when a request starts.
+ */
+function LoadingMore() {
+  const loading = useBlocSelector(
+    useBloc(LoyaltyBloc),
+    (state) => state.winnersStatus === Status.loading,
+  );
+  if (!loading) return null;
+  return (
+    <ActivityIndicator
+      color={colors.white}
+      style={styles.footer}
+      accessibilityLabel={CoreTexts.loading}
+      testID="winners-loading-more"
+    />
+  );
+}
 
 /**
  * The published winners of all draws, ten at a time: the next page is asked for at 90 % of the
@@ -41,8 +72,12 @@ const renderWinner = ({ item }: { item: WinnerModel }) => (
  */
 export function WinnersScreen() {
   const bloc = useBloc(LoyaltyBloc);
-  const status = useBlocSelector(bloc, (state) => state.winnersStatus);
   const [pages, setPages] = useState(noWinnerRows);
+  // Once rows are shown, their loading spinner watches the status instead of the whole screen.
+  const hasRows = pages.rows.length > 0;
+  const status = useBlocSelector(bloc, (state) =>
+    hasRows ? undefined : state.winnersStatus,
+  );
   // What scroll handlers read: the same rows, without waiting for a redraw.
   const latest = useRef(pages);
   const sizes = useRef({ content: 0, viewport: 0 });
@@ -94,6 +129,20 @@ export function WinnersScreen() {
     const { content, viewport } = sizes.current;
     if (viewport > 0 && content > 0 && content <= viewport) requestNext();
   }, [requestNext]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      sizes.current.viewport = event.nativeEvent.layout.height;
+      fillIfShort();
+    },
+    [fillIfShort],
+  );
+  const onContentSizeChange = useCallback(
+    (_: number, height: number) => {
+      sizes.current.content = height;
+      fillIfShort();
+    },
+    [fillIfShort],
+  );
 
   const fontFamily = SystemConstants.mainTheme.fontFamily;
   const loading = status === Status.loading;
@@ -125,26 +174,13 @@ export function WinnersScreen() {
         renderItem={renderWinner}
         keyExtractor={keyOf}
         ListHeaderComponent={WinnersHeading}
-        ListFooterComponent={
-          loading ? (
-            <ActivityIndicator
-              color={colors.white}
-              style={styles.footer}
-              accessibilityLabel={CoreTexts.loading}
-              testID="winners-loading-more"
-            />
-          ) : null
-        }
+        ListFooterComponent={LoadingMore}
+        drawDistance={DRAW_DISTANCE}
+        maintainVisibleContentPosition={KEEP_POSITION}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onLayout={(event) => {
-          sizes.current.viewport = event.nativeEvent.layout.height;
-          fillIfShort();
-        }}
-        onContentSizeChange={(_, height) => {
-          sizes.current.content = height;
-          fillIfShort();
-        }}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
         testID="winners-list"
       />
     );
