@@ -17,21 +17,31 @@ import { RESULTS_FIXTURES } from "../../sandbox/src/seed/results";
 import { startSandbox } from "../../sandbox/src/server";
 
 const ROWS = 5000;
+/**
+ * One wheel step per frame of this many pixels: about 14,000 px/s, faster than the quickest fling
+ * a phone hands to a list (about 8,000 points a second).
+ */
+const WHEEL_STEP = 240;
 /** The scroll stops here even if the list is not at its end, so the run always ends. */
 const TIME_LIMIT_MS = 240_000;
 
 /** Records every frame's length, the longest task and the most DOM nodes, in the page. */
 const MEASURE = `
-  window.bench = { frames: [], longest: 0, nodes: 0 };
+  window.bench = { frames: [], longest: 0, longTasks: 0, nodes: 0, screenNodes: 0 };
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
+    for (const entry of list.getEntries()) {
       window.bench.longest = Math.max(window.bench.longest, entry.duration);
+      window.bench.longTasks += 1;
+    }
   }).observe({ type: "longtask" });
   let last = performance.now();
   const tick = (now) => {
     window.bench.frames.push(now - last);
     last = now;
     window.bench.nodes = Math.max(window.bench.nodes, document.getElementsByTagName("*").length);
+    const screen = document.querySelector('[data-testid="winners-screen"]');
+    const inScreen = screen ? screen.getElementsByTagName("*").length : 0;
+    window.bench.screenNodes = Math.max(window.bench.screenNodes, inScreen);
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -83,20 +93,26 @@ async function main() {
       if (request.url().includes("/api/v1/lotteries/winners")) pages += 1;
     });
     while (pages < ROWS / 10 - 1 && Date.now() - started < TIME_LIMIT_MS) {
-      await page.mouse.wheel(0, 800);
+      await page.mouse.wheel(0, WHEEL_STEP);
       await page.waitForTimeout(16);
     }
     const result = (await page.evaluate("window.bench")) as {
       frames: number[];
       longest: number;
+      longTasks: number;
       nodes: number;
+      screenNodes: number;
     };
     const frames = result.frames.slice(5).sort((a, b) => a - b);
     const p95 = frames[Math.floor(frames.length * 0.95)] ?? 0;
     console.log(`rows paged in: ${(pages + 1) * 10} of ${ROWS}`);
     console.log(`frames: ${frames.length}, p95 frame: ${p95.toFixed(1)} ms`);
-    console.log(`longest task: ${result.longest.toFixed(1)} ms`);
-    console.log(`most DOM nodes: ${result.nodes}`);
+    console.log(
+      `longest task: ${result.longest.toFixed(1)} ms (${result.longTasks} over 50 ms)`,
+    );
+    console.log(
+      `most DOM nodes: ${result.nodes} in the page, ${result.screenNodes} in the winners screen`,
+    );
   } finally {
     await browser.close();
     await server.close();
