@@ -1,3 +1,4 @@
+import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
 import { SEED_USERS } from "../sandbox/src/seed";
@@ -10,7 +11,7 @@ describe("loyalty points", () => {
   const app = useAppSession();
   const user = SEED_USERS.verified;
 
-  it("buys a package with points, lowers the balance and shows the spending in the history", async () => {
+  it("buys a package with points, lowers the balance, shows the spending in the history and filters it to earned points", async () => {
     const { page } = app;
     await openFreshApp(page);
     await signIn(page, user.nationalNumber, user.pin);
@@ -37,11 +38,30 @@ describe("loyalty points", () => {
     await balance.getByText("1,510", { exact: true }).waitFor();
 
     await page.getByTestId("loyalty-point-history").click();
-    await page
+    const points = page
       .getByTestId("point-history-list")
-      .getByTestId("point-movement-points")
-      .getByText("-500", { exact: true })
-      .first()
-      .waitFor();
+      .getByTestId("point-movement-points");
+    await points.getByText("-500", { exact: true }).first().waitFor();
+
+    const asked = page.waitForRequest((request) => {
+      const url = new URL(request.url());
+      return (
+        url.pathname.endsWith("/transactions") &&
+        url.searchParams.get("type") === "earn"
+      );
+    });
+    await page.getByTestId("point-history-filter").click();
+    await page.getByTestId("filter-earn").click();
+    await asked;
+    await page.getByTestId("filter-dialog-close").click();
+    await points.getByText("-500", { exact: true }).waitFor({
+      state: "detached",
+    });
+    const shown = await points.allTextContents();
+    assert.ok(shown.length > 0);
+    assert.ok(
+      shown.every((text) => text.startsWith("+")),
+      shown.join(" "),
+    );
   });
 });
