@@ -12,9 +12,7 @@ export const HistoryFormat = {
    * "20'000", "+1500000" gives "+1'500'000"; other characters stay as they are.
    */
   groupDigits(text: string): string {
-    return text.replace(/\d+/g, (run) =>
-      run.replace(/\B(?=(\d{3})+$)/g, "'"),
-    );
+    return text.replace(/\d+/g, (run) => run.replace(/\B(?=(\d{3})+$)/g, "'"));
   },
 
   /**
