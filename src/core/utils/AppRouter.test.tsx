@@ -45,7 +45,7 @@ describe("AppRouter", () => {
   it.each<[string, RouteName]>([
     // A name from outside the code (a stored or sent one) is plain text.
     ["a name the table does not know", "/noSuchScreen" as RouteName],
-    ["a name whose screen is not built yet", "/winnersScreen"],
+    ["a name whose screen is not built yet", "/nicknameRoute"],
   ])("opens the splash screen for %s", async (_, name) => {
     renderApp();
     await open(() => AppRouter.pushNamed("/loginScreen"));
