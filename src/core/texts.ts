@@ -19,14 +19,9 @@ export const CoreTexts = {
   dialogSave: "Хадгалах",
   agree: "Зөвшөөрөх",
   errorOccurred: "Алдаа гарлаа",
-  retry: "Дахин оролдох",
 
   filter: "Шүүлтүүр",
   showAll: "Бүгдийг харах",
-
-  danTitle: "Дан холболт",
-  danSucceeded: "Дан холболт амжилттай боллоо.",
-  danFailed: "Дан холболт амжилтгүй боллоо.",
 
   balanceLabel: "Үлдэгдэл:",
   balance: "Үлдэгдэл",

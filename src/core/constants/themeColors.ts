@@ -152,8 +152,6 @@ export const themeColors = {
   checked: "#32BC32",
   /** The forward arrow of a task not done yet. */
   taskOpen: "#9E9E9E",
-  /** Lines between list rows. */
-  rowDivider: "rgba(255,255,255,0.24)",
   /** Shade over a lottery picture, towards one corner. */
   pictureShade: "rgba(0,0,0,0.6)",
   pictureClear: "rgba(0,0,0,0)",

@@ -16,10 +16,10 @@ import { Button } from "@/core/shared_widgets/Button";
 import { Screen } from "@/core/shared_widgets/Screen";
 import { ShrinkButtonAnimation } from "@/core/shared_widgets/ShrinkButtonAnimation";
 import { TitleAppbar } from "@/core/shared_widgets/TitleAppbar";
-import { useDanConnection } from "@/core/shared_widgets/useDanConnection";
 import { useSafeInsets } from "@/core/shared_widgets/useSafeInsets";
 import { CoreTexts } from "@/core/texts";
 import { AppRouter } from "@/core/utils/AppRouter";
+import { useStateIdConnection } from "@/core/utils/useStateIdConnection";
 import type { LoyaltyTaskModel } from "@/feature/loyalty/domain/LoyaltyTaskModel";
 import { LoyaltyBloc } from "@/feature/loyalty/states/LoyaltyBloc";
 import {
@@ -51,7 +51,7 @@ export function LoyaltyPointScreen() {
     userBloc,
     (state) => state.currentUser?.loyaltyPoints?.balance ?? 0,
   );
-  useDanConnection(userBloc);
+  useStateIdConnection(() => AppRouter.pop());
 
   useEffect(() => {
     void loyaltyBloc.add(new GetLoyaltyTasks());
