@@ -151,7 +151,7 @@ export function addWinners(store: Store, count: number, now = Date.now()) {
       customerDisplayName: WINNER_NAMES[i % WINNER_NAMES.length],
       ticketNumber: String((i * 7919) % 1_000_000).padStart(6, "0"),
       prizeId: won.id,
-      prizeOrder: won.order,
+      prizeOrder: won.order ?? 0,
       value: won.value,
       winningDate: iso(latest - (i + 1) * MINUTE_MS),
     });
@@ -240,7 +240,7 @@ export function seedResults(store: Store, now: number): void {
           won.order === 3 && i === 0 ? "Ab" : otherCustomerName(customerId),
         ticketNumber,
         prizeId: won.id,
-        prizeOrder: won.order,
+        prizeOrder: won.order ?? 0,
         value: won.value,
         winningDate: iso(ago(0, 12)),
       });
