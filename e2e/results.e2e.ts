@@ -5,7 +5,12 @@ import { SEED_USERS } from "../sandbox/src/seed";
 import { RESULTS_FIXTURES } from "../sandbox/src/seed/results";
 
 import { useAppSession } from "./harness";
-import { expectTabShell, openFreshApp, signIn } from "./onboardingSteps";
+import {
+  declineBiometricOffer,
+  expectTabShell,
+  openFreshApp,
+  signIn,
+} from "./onboardingSteps";
 
 describe("results", () => {
   const app = useAppSession();
@@ -22,6 +27,7 @@ describe("results", () => {
     await openFreshApp(page);
     await signIn(page, user.nationalNumber, user.pin);
     await expectTabShell(page);
+    await declineBiometricOffer(page);
 
     await page.getByTestId("tab-pool").click();
     await page.getByTestId("pool-screen").waitFor();
