@@ -26,6 +26,16 @@ export const CoreTexts = {
   walletBalance: "Хэтэвч, үлдэгдэл",
   winners: "Ялагчид",
   notifications: "Мэдэгдэл",
+  myLotteries: "Миний сугалаа",
+  biometricSignIn: "Биометрээр нэвтрэх",
+  /** The title of the state-ID page, whoever opens it. */
+  danConnection: "Дан холболт",
+
+  termsTitle: "Үйлчилгээний нөхцөл",
+  policyTitle: "Нууцлалын бодлого",
+  pageFailed: "Хуудсыг ачаалж чадсангүй",
+  pageFailedHint: "Интернэт холболтоо шалгаад дахин оролдоно уу.",
+  retry: "Дахин оролдох",
 
   tabHome: "Нүүр",
   tabHusdag: "Хусдаг",
