@@ -67,6 +67,7 @@ export const CoreTexts = {
   chooseYear: "Он сонгох",
   smsOpenFailed: "Мессеж нээж чадсангүй: ",
   linkOpenFailed: "Холбоосыг нээж чадсангүй",
+  fileUnreadable: "Файлыг уншиж чадсангүй",
 
   chooseBank: "Банк сонгох",
   addBankAccount: "Банкны данс нэмэх",
