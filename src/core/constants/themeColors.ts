@@ -40,6 +40,8 @@ export const themeColors = {
   text: "#FFFFFF",
   /** Secondary lines: descriptions, dates. */
   textMuted: "rgba(255,255,255,0.7)",
+  /** Unread message texts and message times. */
+  textFaded: "rgba(255,255,255,0.6)",
   /** Labels next to a value. */
   textSoft: "rgba(255,255,255,0.8)",
   /** Text on white or light grey. */

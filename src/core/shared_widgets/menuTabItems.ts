@@ -25,8 +25,8 @@ export interface MenuTabItem {
 }
 
 /**
- * The five tabs in order. Pool and profile show the placeholder until their screens exist; set
- * their `screen` to take them in.
+ * The five tabs in order. The middle three show the placeholder until their screens exist; set
+ * their `screen` to take them in. The home and profile tabs load their own bundles.
  */
 export const menuTabItems: readonly MenuTabItem[] = [
   {
@@ -66,7 +66,10 @@ export const menuTabItems: readonly MenuTabItem[] = [
     icon: require("../../../assets/images/person.png"),
     selectedIcon: require("../../../assets/images/person_fill.png"),
     hasTopBar: false,
-    screen: ComingSoonScreen,
+    screen: lazyScreen(
+      () => import("@/feature/user/presentation/ProfileScreen"),
+      "ProfileScreen",
+    )(),
     testID: "tab-profile",
   },
 ];

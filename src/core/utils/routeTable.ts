@@ -61,7 +61,10 @@ export const routeTable: RouteTable = {
     "MenuTabs",
   ),
   "/winnersScreen": null,
-  "/profileInfoScreen": null,
+  "/profileInfoScreen": lazyScreen(
+    () => import("@/feature/user/presentation/ProfileInfoScreen"),
+    "ProfileInfoScreen",
+  ),
   "/invitedScreen": lazyScreen(
     () => import("@/feature/auth/presentation/InvitedScreen"),
     "InvitedScreen",
@@ -71,18 +74,36 @@ export const routeTable: RouteTable = {
     "PromoDetailScreen",
   ),
   "/myLotteriesScreen": null,
-  "/settingsScreen": null,
-  "/serviceRoute": null,
-  "/termRoute": null,
+  "/settingsScreen": lazyScreen(
+    () => import("@/feature/user/presentation/SettingScreen"),
+    "SettingScreen",
+  ),
+  "/serviceRoute": lazyScreen(
+    () => import("@/feature/user/presentation/ServiceScreen"),
+    "ServiceScreen",
+  ),
+  "/termRoute": lazyScreen(
+    () => import("@/feature/user/presentation/TermsScreen"),
+    "TermsScreen",
+  ),
   "/loyaltyPointRoute": null,
   "/loyaltyPointPackageRoute": null,
-  "/contactScreen": null,
+  "/contactScreen": lazyScreen(
+    () => import("@/feature/user/presentation/ContactScreen"),
+    "ContactScreen",
+  ),
   "/chargeBankScreen": lazyScreen(
     () => import("@/feature/wallet/presentation/ChargeAccountScreen"),
     "ChargeAccountScreen",
   ),
-  "/notificationScreen": null,
-  "/profileInfoFieldScreen": null,
+  "/notificationScreen": lazyScreen(
+    () => import("@/feature/notification/presentation/NotificationScreen"),
+    "NotificationScreen",
+  ),
+  "/profileInfoFieldScreen": lazyScreen(
+    () => import("@/feature/user/presentation/ProfileInfoFieldScreen"),
+    "ProfileInfoFieldScreen",
+  ),
   "/myWalletScreen": lazyScreen(
     () => import("@/feature/wallet/presentation/MyWalletScreen"),
     "MyWalletScreen",
@@ -108,7 +129,10 @@ export const routeTable: RouteTable = {
     "EbarimtScreen",
   ),
   "/loyaltyPointHistoryRoute": null,
-  "/nicknameRoute": null,
+  "/nicknameRoute": lazyScreen(
+    () => import("@/feature/user/presentation/ProfileInfoNicknameScreen"),
+    "ProfileInfoNicknameScreen",
+  ),
   "/ebarimtFieldRoute": lazyScreen(
     () => import("@/feature/user/presentation/invitationAndReceiptScreens"),
     "EbarimtFieldScreen",

@@ -12,7 +12,6 @@ import { CoreTexts } from "@/core/texts";
 import { AppRouter } from "@/core/utils/AppRouter";
 import { AuthTexts } from "@/feature/auth/texts";
 
-
 const { spacing } = SystemConstants.mainTheme;
 
 /**

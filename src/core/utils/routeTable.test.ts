@@ -1,0 +1,93 @@
+import { AppRouter } from "./AppRouter";
+import { ROUTE_NAMES, SPLASH_ROUTE } from "./routes";
+import type { RouteName } from "./routes";
+import { routeTable } from "./routeTable";
+
+// The screens' modules are loaded, not drawn: the native web view module does not exist here.
+jest.mock("@/core/platform/webview", () => ({ PlatformWebView: () => null }));
+
+/** Every name of the route table, in the order it is compared. */
+const TABLE: readonly RouteName[] = [
+  "/splashScreen",
+  "/infoScreenScreen",
+  "/loginScreen",
+  "/registerScreen",
+  "/forgotScreen",
+  "/bankAccountConnectScreen",
+  "/addBankAccountScreen",
+  "/inviteFriendScreen",
+  "/tabsScreen",
+  "/winnersScreen",
+  "/profileInfoScreen",
+  "/invitedScreen",
+  "/promoDetailScreen",
+  "/myLotteriesScreen",
+  "/settingsScreen",
+  "/serviceRoute",
+  "/termRoute",
+  "/loyaltyPointRoute",
+  "/loyaltyPointPackageRoute",
+  "/contactScreen",
+  "/chargeBankScreen",
+  "/notificationScreen",
+  "/profileInfoFieldScreen",
+  "/myWalletScreen",
+  "/inviteFriendPhoneRoute",
+  "/inviteFriendContactScreen",
+  "/inviteFriendContactHistoryScreen",
+  "/withdrawScreen",
+  "/ebaimrtScreen",
+  "/loyaltyPointHistoryRoute",
+  "/nicknameRoute",
+  "/ebarimtFieldRoute",
+  "/termFirstRoute",
+  "/termSecondRoute",
+];
+
+/**
+ * Screens still being built: until one lands its name opens the splash. A name leaves this list
+ * when its screen lands; from then on it is walked like the others.
+ */
+const BEING_BUILT = new Set<RouteName>([
+  "/bankAccountConnectScreen",
+  "/addBankAccountScreen",
+  "/winnersScreen",
+  "/promoDetailScreen",
+  "/myLotteriesScreen",
+  "/loyaltyPointRoute",
+  "/loyaltyPointPackageRoute",
+  "/chargeBankScreen",
+  "/myWalletScreen",
+  "/inviteFriendPhoneRoute",
+  "/inviteFriendContactScreen",
+  "/inviteFriendContactHistoryScreen",
+  "/withdrawScreen",
+  "/ebaimrtScreen",
+  "/loyaltyPointHistoryRoute",
+  "/ebarimtFieldRoute",
+]);
+
+describe("route table", () => {
+  it("names every route of the app, in order", () => {
+    expect(ROUTE_NAMES).toEqual(TABLE);
+  });
+
+  it("leaves only screens still being built falling back to the splash", () => {
+    const unbuilt = TABLE.filter((name) => routeTable[name] === null);
+    expect(unbuilt.filter((name) => !BEING_BUILT.has(name))).toEqual([]);
+  });
+
+  it.each(TABLE.filter((name) => routeTable[name] !== null))(
+    "%s opens its own screen, not the splash",
+    async (name) => {
+      const screen = routeTable[name]!;
+      expect(AppRouter.onGeneratedRoute(name).name).toBe(name);
+      // A lazy screen's bundle loads (the compiler checks it exports the screen it names).
+      if (screen.preload)
+        await expect(screen.preload()).resolves.toBeUndefined();
+      expect(screen()).toEqual(expect.any(Function));
+      if (name !== SPLASH_ROUTE)
+        expect(screen()).not.toBe(routeTable[SPLASH_ROUTE]());
+    },
+  );
+});
