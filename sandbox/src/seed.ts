@@ -9,6 +9,7 @@ import {
 import { seedReferralOutcomes } from "./seed/referralOutcomes";
 import { seedWalletHistory, WALLET_HISTORY_USER } from "./seed/wallet";
 import { moveWallet, movePoints, TASKS } from "./store/ledger";
+import { seedInbox } from "./seed/inbox";
 import { Store } from "./store/Store";
 import { DAY_MS, HOUR_MS, iso, ubDateTime } from "./store/time";
 import type {
@@ -766,6 +767,7 @@ export function buildSeed(now = Date.now()): Db {
       isRead: read,
       readAt: read ? iso(at + HOUR_MS) : null,
     }));
+  seedInbox(store, alpha.id, now);
 
   db.banners = [
     {
