@@ -54,9 +54,9 @@ async function unreadCount(app: AppSession): Promise<number> {
 /** The ids of the messages that still show the unread dot. */
 async function unreadIds(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="notification-dot-"]')].map(
-      (dot) => dot.getAttribute("data-testid")?.slice(17) ?? "",
-    ),
+    Array.from(
+      document.querySelectorAll('[data-testid^="notification-dot-"]'),
+    ).map((dot) => dot.getAttribute("data-testid")?.slice(17) ?? ""),
   );
 }
 

@@ -36,7 +36,7 @@ describe("notificationTime", () => {
 });
 
 describe("NotificationItem", () => {
-  it.each([
+  it.each<[string, { id?: string; isRead?: boolean }, boolean, string[]]>([
     ["unread with an id", { id: "7", isRead: false }, true, ["7"]],
     ["without a read mark", { id: "8" }, true, ["8"]],
     ["read", { id: "9", isRead: true }, false, []],
