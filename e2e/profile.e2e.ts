@@ -6,6 +6,7 @@ import type { Page } from "playwright-core";
 import { SEED_USERS } from "../sandbox/src/seed";
 
 import { useAppSession } from "./harness";
+import type { AppSession } from "./harness";
 import { expectTabShell, signIn, waitForStoredKey } from "./onboardingSteps";
 import {
   confirmDialog,
@@ -45,6 +46,56 @@ async function infoPicture(page: Page): Promise<string> {
   await picture.waitFor({ state: "attached" });
   return (await picture.getAttribute("src")) ?? "";
 }
+
+/** Signs the unverified seed user in outside the app and changes the display name. */
+async function renameOutside(app: AppSession, username: string): Promise<void> {
+  const user = SEED_USERS.unverified;
+  const token = await fetch(
+    `${app.url}/realms/varkel/protocol/openid-connect/token`,
+    {
+      method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      body: new URLSearchParams({
+        username: user.phone,
+        password: user.pin,
+        grant_type: "password",
+        client_id: "web_app",
+        scope: "pfm profile openid",
+      }).toString(),
+    },
+  );
+  const { access_token: accessToken } = (await token.json()) as {
+    access_token: string;
+  };
+  const answer = await fetch(`${app.url}/api/v1/change-username`, {
+    method: "POST",
+    headers: {
+      authorization: `Bearer ${accessToken}`,
+      "content-type": "application/json",
+    },
+    body: JSON.stringify({ username }),
+  });
+  assert.equal(answer.status, 200);
+}
+
+// Headless pages are always visible; this stand-in lets a journey hide and show the page.
+const visibilityControl = `
+  window.__hidden = false;
+  Object.defineProperty(document, "visibilityState", {
+    configurable: true,
+    get: () => (window.__hidden ? "hidden" : "visible"),
+  });
+  Object.defineProperty(document, "hidden", {
+    configurable: true,
+    get: () => window.__hidden,
+  });
+  window.setPageHidden = (hidden) => {
+    window.__hidden = hidden;
+    document.dispatchEvent(new Event("visibilitychange"));
+  };
+`;
+
+declare function setPageHidden(hidden: boolean): void;
 
 /** The state-ID page inside the in-app web page. */
 function danFrame(page: Page) {
@@ -135,6 +186,27 @@ describe("profile", () => {
     );
     await expectTabShell(page);
     assert.notEqual(await cardPicture(page), chosen);
+  });
+
+  it("loads the user again once the page becomes visible, showing a name changed meanwhile", async () => {
+    const { page } = app;
+    await page.addInitScript({ content: visibilityControl });
+    await signedIn(page, SEED_USERS.unverified);
+    await openProfileTab(page);
+    await page.waitForTimeout(1500); // the loads of the first start are over
+    // Renamed elsewhere (another device) while the page is hidden.
+    await page.evaluate(() => setPageHidden(true));
+    await renameOutside(app, "saraa_elsewhere");
+    const reloaded = page.waitForRequest(
+      (request) =>
+        request.method() === "GET" &&
+        request.url().endsWith("/api/v1/auth/profile"),
+    );
+    await page.evaluate(() => setPageHidden(false));
+    // The exact second of waiting is checked by the screen's own test, on fake time.
+    await reloaded;
+    await page.getByTestId("profile-card").click();
+    await waitForText(page, "profile-info-username-value", "saraa_elsewhere");
   });
 
   it("connects the state ID through the sandbox page after a refused attempt", async () => {
