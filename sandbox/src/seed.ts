@@ -1,6 +1,7 @@
 import { blankUser } from "./api/accounts";
 import { otherCustomerName } from "./api/customerNames";
 import { hashPin } from "./identity/pinHash";
+import { seedInbox } from "./seed/inbox";
 import {
   addLotteryScreenFixtures,
   EMPTY_WALLET_USER,
@@ -9,7 +10,6 @@ import {
 import { seedReferralOutcomes } from "./seed/referralOutcomes";
 import { seedWalletHistory, WALLET_HISTORY_USER } from "./seed/wallet";
 import { moveWallet, movePoints, TASKS } from "./store/ledger";
-import { seedInbox } from "./seed/inbox";
 import { Store } from "./store/Store";
 import { DAY_MS, HOUR_MS, iso, ubDateTime } from "./store/time";
 import type {
