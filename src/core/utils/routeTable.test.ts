@@ -33,10 +33,7 @@ const TABLE: readonly RouteName[] = [
   "/profileInfoFieldScreen",
   "/myWalletScreen",
   "/inviteFriendPhoneRoute",
-  "/inviteFriendContactScreen",
-  "/inviteFriendContactHistoryScreen",
   "/withdrawScreen",
-  "/ebaimrtScreen",
   "/loyaltyPointHistoryRoute",
   "/nicknameRoute",
   "/ebarimtFieldRoute",
@@ -58,13 +55,8 @@ const BEING_BUILT = new Set<RouteName>([
   "/loyaltyPointPackageRoute",
   "/chargeBankScreen",
   "/myWalletScreen",
-  "/inviteFriendPhoneRoute",
-  "/inviteFriendContactScreen",
-  "/inviteFriendContactHistoryScreen",
   "/withdrawScreen",
-  "/ebaimrtScreen",
   "/loyaltyPointHistoryRoute",
-  "/ebarimtFieldRoute",
 ]);
 
 describe("route table", () => {

@@ -106,7 +106,6 @@ export const UserTexts = {
 
   emailTitle: "Имейл хаяг",
   emailPrompt: "Имейл хаягаа оруулна уу",
-  emailHint: "Имейл хаяг",
   emailLinkSent: "Таны имэйл хаяг руу линк илгээлээ, баталгаажуулна уу",
 
   nicknameTitle: "Апп-д харагдах нэр солих",

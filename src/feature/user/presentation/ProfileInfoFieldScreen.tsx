@@ -92,7 +92,7 @@ export function ProfileInfoFieldScreen() {
     <SingleFieldForm
       title={UserTexts.emailTitle}
       prompt={UserTexts.emailPrompt}
-      hint={UserTexts.emailHint}
+      hint={UserTexts.emailTitle}
       icon={mailIcon}
       value={text}
       onChangeText={(next) => {
