@@ -3,8 +3,10 @@ import { ROUTE_NAMES, SPLASH_ROUTE } from "./routes";
 import type { RouteName } from "./routes";
 import { routeTable } from "./routeTable";
 
-// The screens' modules are loaded, not drawn: the native web view module does not exist here.
+// The screens' modules are loaded, not drawn: the native web view and contacts modules do not
+// exist here.
 jest.mock("@/core/platform/webview", () => ({ PlatformWebView: () => null }));
+jest.mock("@/core/platform/contacts", () => ({ contactsPlatform: {} }));
 
 /** Every name of the route table, in the order it is compared. */
 const TABLE: readonly RouteName[] = [
@@ -33,7 +35,10 @@ const TABLE: readonly RouteName[] = [
   "/profileInfoFieldScreen",
   "/myWalletScreen",
   "/inviteFriendPhoneRoute",
+  "/inviteFriendContactScreen",
+  "/inviteFriendContactHistoryScreen",
   "/withdrawScreen",
+  "/ebaimrtScreen",
   "/loyaltyPointHistoryRoute",
   "/nicknameRoute",
   "/ebarimtFieldRoute",
