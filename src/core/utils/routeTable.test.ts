@@ -51,16 +51,11 @@ const TABLE: readonly RouteName[] = [
  * when its screen lands; from then on it is walked like the others.
  */
 const BEING_BUILT = new Set<RouteName>([
-  "/bankAccountConnectScreen",
-  "/addBankAccountScreen",
   "/winnersScreen",
   "/promoDetailScreen",
   "/myLotteriesScreen",
   "/loyaltyPointRoute",
   "/loyaltyPointPackageRoute",
-  "/chargeBankScreen",
-  "/myWalletScreen",
-  "/withdrawScreen",
   "/loyaltyPointHistoryRoute",
 ]);
 
