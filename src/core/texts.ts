@@ -35,7 +35,6 @@ export const CoreTexts = {
   policyTitle: "Нууцлалын бодлого",
   pageFailed: "Хуудсыг ачаалж чадсангүй",
   pageFailedHint: "Интернэт холболтоо шалгаад дахин оролдоно уу.",
-  retry: "Дахин оролдох",
 
   tabHome: "Нүүр",
   tabHusdag: "Хусдаг",
