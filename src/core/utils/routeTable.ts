@@ -62,7 +62,7 @@ export const routeTable: RouteTable = {
   ),
   "/winnersScreen": null,
   "/profileInfoScreen": lazyScreen(
-    () => import("@/feature/user/presentation/ProfileInfoScreen"),
+    () => import("@/feature/user/presentation/profileScreens"),
     "ProfileInfoScreen",
   ),
   "/invitedScreen": lazyScreen(
@@ -75,21 +75,21 @@ export const routeTable: RouteTable = {
   ),
   "/myLotteriesScreen": null,
   "/settingsScreen": lazyScreen(
-    () => import("@/feature/user/presentation/SettingScreen"),
+    () => import("@/feature/user/presentation/profileScreens"),
     "SettingScreen",
   ),
   "/serviceRoute": lazyScreen(
-    () => import("@/feature/user/presentation/ServiceScreen"),
+    () => import("@/feature/user/presentation/profileScreens"),
     "ServiceScreen",
   ),
   "/termRoute": lazyScreen(
-    () => import("@/feature/user/presentation/TermsScreen"),
+    () => import("@/feature/user/presentation/profileScreens"),
     "TermsScreen",
   ),
   "/loyaltyPointRoute": null,
   "/loyaltyPointPackageRoute": null,
   "/contactScreen": lazyScreen(
-    () => import("@/feature/user/presentation/ContactScreen"),
+    () => import("@/feature/user/presentation/profileScreens"),
     "ContactScreen",
   ),
   "/chargeBankScreen": lazyScreen(
@@ -101,7 +101,7 @@ export const routeTable: RouteTable = {
     "NotificationScreen",
   ),
   "/profileInfoFieldScreen": lazyScreen(
-    () => import("@/feature/user/presentation/ProfileInfoFieldScreen"),
+    () => import("@/feature/user/presentation/profileScreens"),
     "ProfileInfoFieldScreen",
   ),
   "/myWalletScreen": lazyScreen(
@@ -130,7 +130,7 @@ export const routeTable: RouteTable = {
   ),
   "/loyaltyPointHistoryRoute": null,
   "/nicknameRoute": lazyScreen(
-    () => import("@/feature/user/presentation/ProfileInfoNicknameScreen"),
+    () => import("@/feature/user/presentation/profileScreens"),
     "ProfileInfoNicknameScreen",
   ),
   "/ebarimtFieldRoute": lazyScreen(
