@@ -7,10 +7,11 @@ import { SEED_USERS } from "../sandbox/src/seed";
 
 import { useAppSession } from "./harness";
 import type { AppSession } from "./harness";
-import { expectTabShell, signIn, waitForStoredKey } from "./onboardingSteps";
+import { signIn, waitForStoredKey } from "./onboardingSteps";
 import {
   confirmDialog,
   openProfileInfo,
+  onHomeTab,
   openProfileTab,
   signedIn,
   waitForText,
@@ -165,7 +166,7 @@ describe("profile", () => {
     assert.equal(await cardPicture(page), chosen);
 
     await page.reload();
-    await expectTabShell(page);
+    await onHomeTab(page);
     assert.equal(await cardPicture(page), chosen);
 
     // Signing out keeps the picture for the next sign-in of the same number.
@@ -175,7 +176,7 @@ describe("profile", () => {
       SEED_USERS.verified.nationalNumber,
       SEED_USERS.verified.pin,
     );
-    await expectTabShell(page);
+    await onHomeTab(page);
     assert.equal(await cardPicture(page), chosen);
 
     await signOut(page);
@@ -184,7 +185,7 @@ describe("profile", () => {
       SEED_USERS.unverified.nationalNumber,
       SEED_USERS.unverified.pin,
     );
-    await expectTabShell(page);
+    await onHomeTab(page);
     assert.notEqual(await cardPicture(page), chosen);
   });
 

@@ -1,7 +1,12 @@
 // Steps shared by the profile, settings and inbox journeys.
 import type { Page } from "playwright-core";
 
-import { expectTabShell, openFreshApp, signIn } from "./onboardingSteps";
+import {
+  declineBiometricOffer,
+  expectTabShell,
+  openFreshApp,
+  signIn,
+} from "./onboardingSteps";
 
 /** A fresh install signed in as `user`, on the tab shell. */
 export async function signedIn(
@@ -10,7 +15,16 @@ export async function signedIn(
 ): Promise<void> {
   await openFreshApp(page);
   await signIn(page, user.nationalNumber, user.pin);
+  await onHomeTab(page);
+}
+
+/**
+ * The tab shell on its home tab, the biometric offer declined: a declined offer is not stored,
+ * so every start of the home tab makes it again.
+ */
+export async function onHomeTab(page: Page): Promise<void> {
   await expectTabShell(page);
+  await declineBiometricOffer(page);
 }
 
 /** The profile tab, its menu shown. */

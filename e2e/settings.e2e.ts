@@ -6,8 +6,7 @@ import type { Page } from "playwright-core";
 import { SEED_USERS } from "../sandbox/src/seed";
 
 import { useAppSession } from "./harness";
-import { expectTabShell } from "./onboardingSteps";
-import { openProfileTab, signedIn } from "./profileSteps";
+import { onHomeTab, openProfileTab, signedIn } from "./profileSteps";
 
 // Counts what the page plays instead of playing it: the click tick (an audio buffer started)
 // and sound files (audio elements). Plain script text, run by the page as written.
@@ -86,7 +85,7 @@ describe("settings", () => {
     assert.equal(await playedCount(page), before);
 
     await page.reload();
-    await expectTabShell(page);
+    await onHomeTab(page);
     await openProfileTab(page);
     await page.getByTestId("profile-menu-settings").click();
     await page.getByTestId("setting-screen").waitFor();

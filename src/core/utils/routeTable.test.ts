@@ -52,7 +52,6 @@ const TABLE: readonly RouteName[] = [
  */
 const BEING_BUILT = new Set<RouteName>([
   "/winnersScreen",
-  "/promoDetailScreen",
   "/myLotteriesScreen",
   "/loyaltyPointRoute",
   "/loyaltyPointPackageRoute",
