@@ -7,7 +7,7 @@ import { SEED_USERS } from "../sandbox/src/seed";
 
 import { useAppSession } from "./harness";
 import type { AppSession } from "./harness";
-import { signIn, waitForStoredKey } from "./onboardingSteps";
+import { expectTabShell, signIn, waitForStoredKey } from "./onboardingSteps";
 import {
   confirmDialog,
   openProfileInfo,
@@ -176,7 +176,7 @@ describe("profile", () => {
       SEED_USERS.verified.nationalNumber,
       SEED_USERS.verified.pin,
     );
-    await onHomeTab(page);
+    await expectTabShell(page); // the offer was answered in this page's session
     assert.equal(await cardPicture(page), chosen);
 
     await signOut(page);
@@ -185,7 +185,7 @@ describe("profile", () => {
       SEED_USERS.unverified.nationalNumber,
       SEED_USERS.unverified.pin,
     );
-    await onHomeTab(page);
+    await expectTabShell(page); // the offer was answered in this page's session
     assert.notEqual(await cardPicture(page), chosen);
   });
 
