@@ -1,6 +1,7 @@
 import { blankUser } from "./api/accounts";
 import { otherCustomerName } from "./api/customerNames";
 import { hashPin } from "./identity/pinHash";
+import { seedInbox } from "./seed/inbox";
 import {
   addLotteryScreenFixtures,
   EMPTY_WALLET_USER,
@@ -767,6 +768,7 @@ export function buildSeed(now = Date.now()): Db {
       isRead: read,
       readAt: read ? iso(at + HOUR_MS) : null,
     }));
+  seedInbox(store, alpha.id, now);
 
   db.banners = [
     {

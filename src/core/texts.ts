@@ -31,6 +31,15 @@ export const CoreTexts = {
   walletBalance: "Хэтэвч, үлдэгдэл",
   winners: "Ялагчид",
   notifications: "Мэдэгдэл",
+  myLotteries: "Миний сугалаа",
+  biometricSignIn: "Биометрээр нэвтрэх",
+  /** The title of the state-ID page, whoever opens it. */
+  danConnection: "Дан холболт",
+
+  termsTitle: "Үйлчилгээний нөхцөл",
+  policyTitle: "Нууцлалын бодлого",
+  pageFailed: "Хуудсыг ачаалж чадсангүй",
+  pageFailedHint: "Интернэт холболтоо шалгаад дахин оролдоно уу.",
 
   tabHome: "Нүүр",
   tabHusdag: "Хусдаг",
@@ -62,6 +71,7 @@ export const CoreTexts = {
   chooseYear: "Он сонгох",
   smsOpenFailed: "Мессеж нээж чадсангүй: ",
   linkOpenFailed: "Холбоосыг нээж чадсангүй",
+  fileUnreadable: "Файлыг уншиж чадсангүй",
 
   chooseBank: "Банк сонгох",
   addBankAccount: "Банкны данс нэмэх",

@@ -73,6 +73,16 @@ describe("inbox", () => {
     expect((await inbox(verified, "page=0&size=2")).last).toBe(false);
   });
 
+  it("runs past one page, its second page ending with messages that lack a field", async () => {
+    const second = await inbox(verified, "page=1&size=20");
+    expect(second.last).toBe(true);
+    const [withoutRead, withoutTime] = second.content.slice(-2);
+    expect(withoutRead).not.toHaveProperty("isRead");
+    expect(withoutRead).toHaveProperty("createdAt");
+    expect(withoutTime).not.toHaveProperty("createdAt");
+    expect(withoutTime).toHaveProperty("isRead", true);
+  });
+
   it("marks a message read once, for its owner only", async () => {
     const first = (await inbox(verified)).content.find(
       (m) => !m.isRead,

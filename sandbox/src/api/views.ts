@@ -180,7 +180,7 @@ export function bankAccountView(account: BankAccountRecord) {
 
 /** One inbox message. */
 export function messageView(message: MessageRecord) {
-  return {
+  const view: Record<string, unknown> = {
     id: message.id,
     title: message.title,
     content: message.content,
@@ -189,6 +189,8 @@ export function messageView(message: MessageRecord) {
     isRead: message.isRead,
     readAt: message.readAt,
   };
+  for (const field of message.omitted ?? []) delete view[field];
+  return view;
 }
 
 /** An invitation; phone numbers are national (eight digits), as the app shows them. */

@@ -232,6 +232,8 @@ export interface MessageRecord {
   createdAt: IsoTime;
   isRead: boolean;
   readAt: IsoTime | null;
+  /** Fields left out of the API's answer, to show how the app copes with incomplete messages. */
+  omitted?: readonly ("isRead" | "createdAt")[];
 }
 
 /** The statuses this sandbox moves invitations through, and one it only seeds (an unknown one). */

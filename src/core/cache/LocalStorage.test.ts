@@ -96,3 +96,27 @@ describe("LocalStorage.getInstance", () => {
     );
   });
 });
+
+describe("LocalStorage sound setting", () => {
+  it("writes '1' or '0', and reads an unreadable store as on", async () => {
+    const store = new MemorySecureStore();
+    const storage = new LocalStorage(store);
+    await storage.saveSoundEnabled(false);
+    expect(await store.read(StoreKeys.soundEnabled)).toBe("0");
+    await storage.saveSoundEnabled(true);
+    expect(await store.read(StoreKeys.soundEnabled)).toBe("1");
+    store.read = () => Promise.reject(new Error("locked"));
+    expect(await storage.readSoundEnabled()).toBe(true);
+  });
+});
+
+describe("LocalStorage.saveAvatar", () => {
+  it("stores the bytes as Base64 that loads back as the same bytes", async () => {
+    const store = new MemorySecureStore();
+    const storage = new LocalStorage(store);
+    const bytes = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0, 255]);
+    await storage.saveAvatar(bytes);
+    expect(await store.read(StoreKeys.userAvatar)).toBe("iVBORwD/");
+    expect(await storage.loadAvatarFromStorage()).toEqual(bytes);
+  });
+});

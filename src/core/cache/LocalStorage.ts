@@ -1,7 +1,7 @@
 import { secureStore } from "@/core/platform/secure-store";
 import type { SecureStore } from "@/core/platform/secure-store/types";
 
-import { decodeBase64 } from "./base64";
+import { decodeBase64, encodeBase64 } from "./base64";
 import { StoreKeys } from "./StoreKeys";
 
 let instance: SecureStore | undefined;
@@ -39,6 +39,29 @@ export class LocalStorage {
     } catch {
       return undefined;
     }
+  }
+
+  /** Keeps `bytes` as the avatar chosen on this device, as Base64 text. */
+  async saveAvatar(bytes: Uint8Array): Promise<void> {
+    await this.store.write(StoreKeys.userAvatar, encodeBase64(bytes));
+  }
+
+  /**
+   * Whether sound effects are on: "1" or a missing value is on, any other value off. A store that
+   * cannot be read counts as on, so a locked store never silences the app by itself.
+   */
+  async readSoundEnabled(): Promise<boolean> {
+    try {
+      const value = await this.store.read(StoreKeys.soundEnabled);
+      return value === undefined || value === "1";
+    } catch {
+      return true;
+    }
+  }
+
+  /** Stores the sound setting as "1" (on) or "0" (off). */
+  async saveSoundEnabled(enabled: boolean): Promise<void> {
+    await this.store.write(StoreKeys.soundEnabled, enabled ? "1" : "0");
   }
 
   /** Remembers the signed-in number; a different number drops the avatar chosen for the last one. */

@@ -40,6 +40,8 @@ export const themeColors = {
   text: "#FFFFFF",
   /** Secondary lines: descriptions, dates. */
   textMuted: "rgba(255,255,255,0.7)",
+  /** Unread message texts and message times. */
+  textFaded: "rgba(255,255,255,0.6)",
   /** Labels next to a value. */
   textSoft: "rgba(255,255,255,0.8)",
   /** Text on white or light grey. */
@@ -88,6 +90,14 @@ export const themeColors = {
   progressTrack: "#3A3A3A",
   /** Lightning icon of the points card. */
   points: "#FFC107",
+  /** The point balance on the profile menu. */
+  pointsBalance: "#FF9800",
+  /** The dot of an unread message. */
+  unreadDot: "#2F80ED",
+  /** Track of a switch that is on; off tracks use `surface`. */
+  switchOn: "#07B20D",
+  /** A profile row that cannot be changed (a name confirmed by the state ID). */
+  rowLocked: "#2A2738",
   /** Glow behind the crown of the home bar. */
   crownGlow: "#FF4FA3",
   /** Balance header gradient, top left to bottom right. */

@@ -27,7 +27,20 @@ export type IconName =
   | "addCircle"
   | "trash"
   | "refresh"
-  | "trophy";
+  | "trophy"
+  | "arrowForward"
+  | "person"
+  | "wallet"
+  | "receipt"
+  | "star"
+  | "ticket"
+  | "userPlus"
+  | "settings"
+  | "document"
+  | "shield"
+  | "headset"
+  | "logout"
+  | "mail";
 
 const eyePath = "M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12Z";
 
@@ -82,6 +95,44 @@ const strokes: Record<IconName, string[]> = {
     "M12 14v4",
     "M8 20h8",
   ],
+  arrowForward: ["M4 12h16", "M14 6l6 6-6 6"],
+  person: ["M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8Z", "M4 21a8 8 0 0 1 16 0"],
+  wallet: [
+    "M4 7h14a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H4Z",
+    "M4 7V6a2 2 0 0 1 2-2h10",
+    "M16 13.5h.5",
+  ],
+  receipt: ["M6 3h12v18l-3-2-3 2-3-2-3 2Z", "M9 8h6", "M9 12h6"],
+  star: [
+    "M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8-5.2-2.7-5.2 2.7 1-5.8-4.3-4.1 5.9-.9Z",
+  ],
+  ticket: ["M4 7h16v3a2 2 0 0 0 0 4v3H4v-3a2 2 0 0 0 0-4Z", "M14 7v10"],
+  userPlus: [
+    "M10 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8Z",
+    "M3 21a7 7 0 0 1 14 0",
+    "M19 8v6",
+    "M16 11h6",
+  ],
+  settings: [
+    "M12 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6Z",
+    "M12 2.5v3",
+    "M12 18.5v3",
+    "M2.5 12h3",
+    "M18.5 12h3",
+    "M5.3 5.3l2.1 2.1",
+    "M16.6 16.6l2.1 2.1",
+    "M5.3 18.7l2.1-2.1",
+    "M16.6 7.4l2.1-2.1",
+  ],
+  document: ["M6 3h8l4 4v14H6Z", "M14 3v4h4", "M9 12h6", "M9 16h6"],
+  shield: ["M12 3l8 3v6c0 4.5-3.4 8-8 9-4.6-1-8-4.5-8-9V6Z", "M9 12l2 2 4-4"],
+  headset: [
+    "M4 14v-2a8 8 0 0 1 16 0v2",
+    "M4 14h3v6H5a1 1 0 0 1-1-1Z",
+    "M20 14h-3v6h2a1 1 0 0 0 1-1Z",
+  ],
+  logout: ["M10 4H5v16h5", "M14 8l4 4-4 4", "M18 12H9"],
+  mail: ["M3 6h18v12H3Z", "M3 7l9 6 9-6"],
 };
 
 const ringed = new Set<IconName>(["info", "error", "checkCircle", "addCircle"]);

@@ -69,7 +69,10 @@ export const menuTabItems: readonly MenuTabItem[] = [
     icon: require("../../../assets/images/person.png"),
     selectedIcon: require("../../../assets/images/person_fill.png"),
     hasTopBar: false,
-    screen: ComingSoonScreen,
+    screen: lazyScreen(
+      () => import("@/feature/user/presentation/ProfileScreen"),
+      "ProfileScreen",
+    )(),
     testID: "tab-profile",
   },
 ];

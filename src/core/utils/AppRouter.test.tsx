@@ -33,6 +33,8 @@ beforeAll(() => {
   routeTable["/promoDetailScreen"] = () => PromoProbe;
   routeTable["/loginScreen"] = () => LoginProbe;
   routeTable["/tabsScreen"] = () => () => <Text testID="tabs">tabs</Text>;
+  // Every screen is built; a release may still ship a name without one.
+  routeTable["/nicknameRoute"] = null;
 });
 
 async function open(action: () => unknown) {
@@ -45,7 +47,7 @@ describe("AppRouter", () => {
   it.each<[string, RouteName]>([
     // A name from outside the code (a stored or sent one) is plain text.
     ["a name the table does not know", "/noSuchScreen" as RouteName],
-    ["a name whose screen is not built yet", "/nicknameRoute"],
+    ["a name without a screen", "/nicknameRoute"],
   ])("opens the splash screen for %s", async (_, name) => {
     renderApp();
     await open(() => AppRouter.pushNamed("/loginScreen"));

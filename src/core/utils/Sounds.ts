@@ -1,5 +1,4 @@
 import { LocalStorage } from "@/core/cache/LocalStorage";
-import { StoreKeys } from "@/core/cache/StoreKeys";
 import type { SecureStore } from "@/core/platform/secure-store/types";
 import { soundPlatform } from "@/core/platform/sound";
 import type {
@@ -79,14 +78,9 @@ export class Sounds {
   }
 
   /** "1" plays; a missing or unreadable setting counts as on; any other value is off. */
-  private async _enabled(): Promise<boolean> {
-    try {
-      this.store ??= LocalStorage.getInstance();
-      const value = await this.store.read(StoreKeys.soundEnabled);
-      return value === undefined || value === "1";
-    } catch {
-      return true;
-    }
+  private _enabled(): Promise<boolean> {
+    this.store ??= LocalStorage.getInstance();
+    return new LocalStorage(this.store).readSoundEnabled();
   }
 
   private async _play(name: SoundName): Promise<void> {

@@ -29,6 +29,8 @@ describe("Toast", () => {
   it.each([
     ["error", () => Toast.showError("Алдаа"), 4000],
     ["success", () => Toast.showSuccess("Амжилттай"), 3000],
+    ["success", () => Toast.showSnackBar("success", "Солигдлоо"), 2000],
+    ["error", () => Toast.showSnackBar("error", "Алдаа"), 2000],
   ] as const)(
     "a %s notice stays for its time and then leaves",
     (kind, show, ms) => {

@@ -64,7 +64,10 @@ export const routeTable: RouteTable = {
     () => import("@/feature/loyalty/presentation/WinnersScreen"),
     "WinnersScreen",
   ),
-  "/profileInfoScreen": null,
+  "/profileInfoScreen": lazyScreen(
+    () => import("@/feature/user/presentation/profileScreens"),
+    "ProfileInfoScreen",
+  ),
   "/invitedScreen": lazyScreen(
     () => import("@/feature/auth/presentation/InvitedScreen"),
     "InvitedScreen",
@@ -77,9 +80,18 @@ export const routeTable: RouteTable = {
     () => import("@/feature/loyalty/presentation/MyLotteriesScreen"),
     "MyLotteriesScreen",
   ),
-  "/settingsScreen": null,
-  "/serviceRoute": null,
-  "/termRoute": null,
+  "/settingsScreen": lazyScreen(
+    () => import("@/feature/user/presentation/profileScreens"),
+    "SettingScreen",
+  ),
+  "/serviceRoute": lazyScreen(
+    () => import("@/feature/user/presentation/profileScreens"),
+    "ServiceScreen",
+  ),
+  "/termRoute": lazyScreen(
+    () => import("@/feature/user/presentation/profileScreens"),
+    "TermsScreen",
+  ),
   "/loyaltyPointRoute": lazyScreen(
     () => import("@/feature/loyalty/presentation/LoyaltyPointScreen"),
     "LoyaltyPointScreen",
@@ -88,13 +100,22 @@ export const routeTable: RouteTable = {
     () => import("@/feature/loyalty/presentation/LoyaltyPointPackageScreen"),
     "LoyaltyPointPackageScreen",
   ),
-  "/contactScreen": null,
+  "/contactScreen": lazyScreen(
+    () => import("@/feature/user/presentation/profileScreens"),
+    "ContactScreen",
+  ),
   "/chargeBankScreen": lazyScreen(
     () => import("@/feature/wallet/presentation/ChargeAccountScreen"),
     "ChargeAccountScreen",
   ),
-  "/notificationScreen": null,
-  "/profileInfoFieldScreen": null,
+  "/notificationScreen": lazyScreen(
+    () => import("@/feature/notification/presentation/NotificationScreen"),
+    "NotificationScreen",
+  ),
+  "/profileInfoFieldScreen": lazyScreen(
+    () => import("@/feature/user/presentation/profileScreens"),
+    "ProfileInfoFieldScreen",
+  ),
   "/myWalletScreen": lazyScreen(
     () => import("@/feature/wallet/presentation/MyWalletScreen"),
     "MyWalletScreen",
@@ -123,7 +144,10 @@ export const routeTable: RouteTable = {
     () => import("@/feature/loyalty/presentation/LoyaltyPointHistoryScreen"),
     "LoyaltyPointHistoryScreen",
   ),
-  "/nicknameRoute": null,
+  "/nicknameRoute": lazyScreen(
+    () => import("@/feature/user/presentation/profileScreens"),
+    "ProfileInfoNicknameScreen",
+  ),
   "/ebarimtFieldRoute": lazyScreen(
     () => import("@/feature/user/presentation/invitationAndReceiptScreens"),
     "EbarimtFieldScreen",

@@ -8,7 +8,6 @@ export const AuthTexts = {
   pinHint: "Пин код оруулна уу",
   showPin: "Пин код харах",
   hidePin: "Пин код нуух",
-  biometricSignIn: "Биометрээр нэвтрэх",
   forgotPin: "Пин код сэргээх",
   newRegistration: "Шинээр бүртгүүлэх",
   slogan: "ХҮСЭЭД Л ХОЖ\nМОНГОЛЫН ШИНЭ\nСУГАЛАА",
@@ -35,13 +34,8 @@ export const AuthTexts = {
   refreshExpired: "Refresh token хугацаа дууссан байна.",
 
   next: "Цааш",
-  termsTitle: "Үйлчилгээний нөхцөл",
-  policyTitle: "Нууцлалын бодлого",
   accept: "Зөвшөөрөх",
   explanation: "Тайлбар",
-  pageFailed: "Хуудсыг ачаалж чадсангүй",
-  pageFailedHint: "Интернэт холболтоо шалгаад дахин оролдоно уу.",
-  retry: "Дахин оролдох",
 
   invitationsTitle: "Найзын урилга",
   invitationsHeader: "Ирсэн урилгуудаас нэгийг сонгон \n үргэлжлүүлнэ үү.",

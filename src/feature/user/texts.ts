@@ -1,4 +1,4 @@
-/** Texts of the profile and account screens. */
+/** Texts of the profile, account, settings, contact and static page screens. */
 export const UserTexts = {
   /** Marks a field that may not stay empty. */
   required: "Заавал оруулах талбар",
@@ -70,4 +70,54 @@ export const UserTexts = {
   accountHolderName: "Хэрэглэгчийн нэр",
   deleteAccount: "Устгах",
   deleteAccountQuestion: "Та данс устгах уу?",
+
+  // The profile, personal information and settings.
+  noName: "Нэр бүртгээгүй байна",
+  openProfileInfo: "Хувийн мэдээлэл нээх",
+
+  myWallet: "Миний хэтэвч",
+  ebarimtRegistration: "Ибаримт хялбар бүртгэл",
+  loyaltyPoints: "Урамшууллын оноо",
+  settings: "Тохиргоо",
+  contact: "Холбоо барих",
+  logout: "Гарах",
+
+  profileInfoTitle: "Хувийн мэдээлэл",
+  avatar: "Профайл зураг",
+  changeAvatar: "Профайл зураг солих",
+  displayNameLabel: "Апп-д харагдах нэр",
+  phoneLabel: "Утас",
+  emailLabel: "И-мэйл хаяг",
+  emailVerified: "Баталгаажсан",
+  emailUnverified: "Баталгаажаагүй",
+  enterEmail: "И-мэйл хаяг оруулах",
+  danVerification: "ДАН баталгаажуулалт",
+  danAlreadyDone: "Та ДАН баталгаажуулалт хийсэн байна.",
+  danSucceeded: "Дан холболт амжилттай боллоо.",
+  danFailed: "Дан холболт амжилтгүй боллоо.",
+
+  avatarSheetTitle: "Профайл зураг сонгох",
+  currentAvatar: "Одоогийн зураг",
+  /** Followed by the picture's number. */
+  builtInAvatar: "Зураг ",
+  avatarChanged: "Профайл зураг солигдлоо",
+  /** Followed by the failure's text. */
+  avatarFailed: "Зураг сонгоход алдаа гарлаа: ",
+
+  emailTitle: "Имейл хаяг",
+  emailPrompt: "Имейл хаягаа оруулна уу",
+  emailLinkSent: "Таны имэйл хаяг руу линк илгээлээ, баталгаажуулна уу",
+
+  nicknameTitle: "Апп-д харагдах нэр солих",
+  nicknamePrompt: "Ашиглах нэр",
+  nicknameHint: "Шинэ нэр ...",
+  saved: "Амжилттай хадгаллаа",
+
+  appSound: "Аппликейшн дуу",
+  settingNotSaved: "Тохиргоог хадгалж чадсангүй",
+
+  noContactPhone: "Холбогдох дугаар бүртгэгдээгүй байна.",
+  noContactEmail: "Имайл бүртгэгдээгүй байна.",
+  facebookPage: "Facebook хуудас",
+  noContactAddress: "Хаяг бүртгэгдээгүй байна",
 } as const;

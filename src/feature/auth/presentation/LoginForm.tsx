@@ -11,6 +11,7 @@ import { Button } from "@/core/shared_widgets/Button";
 import { ShrinkButtonAnimation } from "@/core/shared_widgets/ShrinkButtonAnimation";
 import { TextButton } from "@/core/shared_widgets/TextButton";
 import { TextField } from "@/core/shared_widgets/TextField";
+import { CoreTexts } from "@/core/texts";
 import { AppRouter } from "@/core/utils/AppRouter";
 import { Toast } from "@/core/utils/Toast";
 import { AuthBloc } from "@/feature/auth/states/AuthBloc";
@@ -95,7 +96,7 @@ export function LoginForm({ onSignedIn }: { onSignedIn: () => void }) {
         {bioApproved && (
           <ShrinkButtonAnimation
             onTap={() => void authBloc.add(new LoginBioMetric())}
-            accessibilityLabel={AuthTexts.biometricSignIn}
+            accessibilityLabel={CoreTexts.biometricSignIn}
             testID="login-biometric"
           >
             <View style={styles.faceButton}>

@@ -5,12 +5,12 @@ import { ApiConstants } from "@/core/constants/ApiConstants";
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { Button } from "@/core/shared_widgets/Button";
 import { Screen } from "@/core/shared_widgets/Screen";
+import { TermWebPage } from "@/core/shared_widgets/TermWebPage";
 import { TitleAppbar } from "@/core/shared_widgets/TitleAppbar";
 import { useSafeInsets } from "@/core/shared_widgets/useSafeInsets";
+import { CoreTexts } from "@/core/texts";
 import { AppRouter } from "@/core/utils/AppRouter";
 import { AuthTexts } from "@/feature/auth/texts";
-
-import { TermWebPage } from "./TermWebPage";
 
 const { spacing } = SystemConstants.mainTheme;
 
@@ -23,7 +23,7 @@ export function TermFirstScreen() {
   const [pageShown, setPageShown] = useState(false);
   return (
     <Screen testID="term-first-screen">
-      <TitleAppbar title={AuthTexts.termsTitle} showBackButton={false} />
+      <TitleAppbar title={CoreTexts.termsTitle} showBackButton={false} />
       <TermWebPage
         address={ApiConstants.termsPage}
         testID="term-first-page"

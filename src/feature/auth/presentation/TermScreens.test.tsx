@@ -5,9 +5,9 @@ import { Status } from "@/core/constants/Status";
 import type { PlatformWebViewProps } from "@/core/platform/webview/types";
 import { provide, renderScreen, routeNames } from "@/core/testing/renderScreen";
 import { ScriptedBloc } from "@/core/testing/ScriptedBloc";
+import { INERT_LINKS_SCRIPT } from "@/core/utils/termPage";
 
 import { TermFirstScreen } from "./TermFirstScreen";
-import { INERT_LINKS_SCRIPT } from "./termPage";
 import { TermSecondScreen } from "./TermSecondScreen";
 import { UserBloc, UserEvent, UserState } from "./userBridge";
 

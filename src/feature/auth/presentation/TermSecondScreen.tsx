@@ -9,6 +9,7 @@ import { Status } from "@/core/constants/Status";
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { Button } from "@/core/shared_widgets/Button";
 import { Screen } from "@/core/shared_widgets/Screen";
+import { TermWebPage } from "@/core/shared_widgets/TermWebPage";
 import { TitleAppbar } from "@/core/shared_widgets/TitleAppbar";
 import { useSafeInsets } from "@/core/shared_widgets/useSafeInsets";
 import { CoreTexts } from "@/core/texts";
@@ -16,7 +17,6 @@ import { AppRouter } from "@/core/utils/AppRouter";
 import { Dialogs } from "@/core/utils/Dialogs";
 import { AuthTexts } from "@/feature/auth/texts";
 
-import { TermWebPage } from "./TermWebPage";
 import { ApproveAgreement, UserBloc } from "./userBridge";
 
 const { spacing } = SystemConstants.mainTheme;
@@ -47,7 +47,7 @@ export function TermSecondScreen() {
 
   return (
     <Screen testID="term-second-screen">
-      <TitleAppbar title={AuthTexts.policyTitle} showBackButton />
+      <TitleAppbar title={CoreTexts.policyTitle} showBackButton />
       <TermWebPage
         address={ApiConstants.policyPage}
         testID="term-second-page"

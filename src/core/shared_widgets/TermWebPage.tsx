@@ -4,10 +4,10 @@ import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { PlatformWebView } from "@/core/platform/webview";
 import { originOf } from "@/core/platform/webview/originOf";
-import { Button } from "@/core/shared_widgets/Button";
-import { AuthTexts } from "@/feature/auth/texts";
+import { CoreTexts } from "@/core/texts";
+import { INERT_LINKS_SCRIPT, isTermPage } from "@/core/utils/termPage";
 
-import { INERT_LINKS_SCRIPT, isTermPage } from "./termPage";
+import { Button } from "./Button";
 
 const { colors, spacing, typeSizes, weights } = SystemConstants.mainTheme;
 
@@ -68,13 +68,13 @@ export function TermWebPage(props: {
           accessibilityRole="alert"
         >
           <Text style={[styles.title, { fontFamily }]}>
-            {AuthTexts.pageFailed}
+            {CoreTexts.pageFailed}
           </Text>
           <Text style={[styles.hint, { fontFamily }]}>
-            {AuthTexts.pageFailedHint}
+            {CoreTexts.pageFailedHint}
           </Text>
           <Button
-            label={AuthTexts.retry}
+            label={CoreTexts.retry}
             onPress={retry}
             testID={`${testID}-retry`}
             style={styles.retry}
