@@ -90,6 +90,18 @@ describe("message inbox", () => {
     assert.deepEqual(await unreadIds(page), before.slice(1));
     assert.equal(await unreadCount(app), before.length - 1);
 
+    // The home tab's badge follows: one fewer unread message.
+    await page.getByTestId("back-button").click();
+    await page
+      .getByTestId("notification-screen")
+      .waitFor({ state: "detached" });
+    await page.getByTestId("tab-home").click();
+    await page
+      .getByTestId("home-unread-badge")
+      .filter({ hasText: String(before.length - 1) })
+      .waitFor();
+    await openInboxFromBell(page);
+
     // The oldest messages are on the second page: the one without a time shows its title only,
     // the one without a read mark is in neither section.
     const list = page.getByTestId("notification-list");
