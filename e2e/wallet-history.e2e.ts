@@ -82,8 +82,10 @@ describe("wallet history", () => {
     await page.getByTestId("wallet-filter").click();
     await page.getByTestId("history-filter-withdraw").click();
     await withdrawals;
-    await page.getByTestId("history-filter-close").click();
-    await page.getByTestId("history-filter").waitFor({ state: "detached" });
+    await page.getByTestId("history-filter-dialog-close").click();
+    await page
+      .getByTestId("history-filter-dialog")
+      .waitFor({ state: "detached" });
     const rows = await shownRows(page);
     assert.ok(
       rows.every((row) => row.startsWith("-")),
@@ -101,7 +103,7 @@ describe("wallet history", () => {
     });
     await page.getByTestId("history-filter-withdraw").click();
     await everyType;
-    await page.getByTestId("history-filter-close").click();
+    await page.getByTestId("history-filter-dialog-close").click();
     await page.getByText(/^\+/).first().waitFor();
 
     // The whole previous month on the sheet.

@@ -29,6 +29,8 @@ export interface FilterDialogProps {
   selected: string | undefined;
   /** A row was pressed: the screen applies it and answers with the value now selected. */
   onSelect: (value: string) => string | undefined;
+  /** Names the dialog, its close mark ("-close") and rows ("-" and the value) for tests. */
+  testID?: string;
 }
 
 /** Opens the filter dialog of a history list over the current screen. */
@@ -45,6 +47,7 @@ export function openFilterDialog(props: FilterDialogProps): void {
 export function FilterDialog(props: FilterDialogProps) {
   const [selected, setSelected] = useState(props.selected);
   const close = useCloseOwnRoute();
+  const testID = props.testID ?? "filter";
   const fontFamily = SystemConstants.mainTheme.fontFamily;
   const press = (row: FilterRow) => {
     setSelected(props.onSelect(row.value));
@@ -54,7 +57,7 @@ export function FilterDialog(props: FilterDialogProps) {
     <DialogFrame
       accessibilityLabel={CoreTexts.filter}
       dismissible
-      testID="filter-dialog"
+      testID={`${testID}-dialog`}
     >
       <View style={styles.head}>
         <Text style={[styles.title, { fontFamily }]} accessibilityRole="header">
@@ -65,7 +68,7 @@ export function FilterDialog(props: FilterDialogProps) {
           iconSize={22}
           onPress={close}
           accessibilityLabel={CoreTexts.close}
-          testID="filter-dialog-close"
+          testID={`${testID}-dialog-close`}
         />
       </View>
       {props.rows.map((row) => {
@@ -78,7 +81,7 @@ export function FilterDialog(props: FilterDialogProps) {
             accessibilityLabel={row.label}
             state={{ checked }}
             style={styles.row}
-            testID={`filter-${row.value}`}
+            testID={`${testID}-${row.value}`}
           >
             <Text style={[styles.label, { fontFamily }]}>{row.label}</Text>
             <View style={[styles.box, checked && styles.boxChecked]}>

@@ -33,8 +33,6 @@ export const WalletTexts = {
   withdrawMoney: "Мөнгө татах",
   historyTitle: "Гүйлгээний түүх",
   historyEmpty: "Гүйлгээний түүх хоосон байна",
-  filter: "Шүүлтүүр",
-  filterAll: "Бүгдийг харах",
   filterWithdraw: "Зарлага",
   filterDeposit: "Орлого",
   filterPurchase: "Худалдан авалт",

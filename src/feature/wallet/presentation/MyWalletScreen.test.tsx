@@ -224,13 +224,13 @@ describe("MyWalletScreen filters", () => {
       new GetTransactions(0, "deposit"),
       new GetTransactions(0),
     ]);
-    expect(screen.getByTestId("history-filter")).toBeOnTheScreen();
+    expect(screen.getByTestId("history-filter-dialog")).toBeOnTheScreen();
   });
 
   it("pages with the chosen type", async () => {
     await openFilter();
     fireEvent.press(screen.getByTestId("history-filter-withdraw"));
-    fireEvent.press(screen.getByTestId("history-filter-close"));
+    fireEvent.press(screen.getByTestId("history-filter-dialog-close"));
     await act(async () => undefined);
     setWallet({ transactions: history([5, 6]) });
     scrollToWithin(0);
@@ -240,7 +240,7 @@ describe("MyWalletScreen filters", () => {
   it("takes the dates from the sheet, and Бүгдийг харах clears type and dates and closes", async () => {
     await openFilter();
     fireEvent.press(screen.getByTestId("history-filter-purchase"));
-    fireEvent.press(screen.getByTestId("history-filter-close"));
+    fireEvent.press(screen.getByTestId("history-filter-dialog-close"));
     await act(async () => undefined);
 
     fireEvent.press(screen.getByTestId("wallet-dates"));

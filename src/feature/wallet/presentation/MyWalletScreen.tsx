@@ -30,8 +30,7 @@ import {
 } from "@/feature/wallet/states/WalletEvent";
 import { WalletTexts } from "@/feature/wallet/texts";
 
-import { TransactionFilterDialog } from "./TransactionFilterDialog";
-import type { TransactionFilterDialogProps } from "./TransactionFilterDialog";
+import { openHistoryFilter } from "./historyFilter";
 import { TransactionRow } from "./TransactionRow";
 
 const withdrawIcon = require("../../../../assets/images/arrow-left.png");
@@ -144,21 +143,17 @@ export function MyWalletScreen() {
   };
 
   const openFilter = () =>
-    void AppRouter.push<void, TransactionFilterDialogProps>(
-      TransactionFilterDialog,
-      {
-        type: filters.current.type,
-        onType: (type) => {
-          filters.current = { ...filters.current, type };
-          applyFilters();
-        },
-        onShowAll: () => {
-          filters.current = {};
-          applyFilters();
-        },
+    openHistoryFilter({
+      type: filters.current.type,
+      onType: (type) => {
+        filters.current = { ...filters.current, type };
+        applyFilters();
       },
-      { presentation: "transparentModal" },
-    );
+      onShowAll: () => {
+        filters.current = {};
+        applyFilters();
+      },
+    });
 
   const openDates = async () => {
     const range = await openDateRangeSheet();
@@ -224,7 +219,7 @@ export function MyWalletScreen() {
           </ShrinkButtonAnimation>
           <ShrinkButtonAnimation
             onTap={openFilter}
-            accessibilityLabel={WalletTexts.filter}
+            accessibilityLabel={CoreTexts.filter}
             testID="wallet-filter"
           >
             <Image source={filterIcon} style={styles.headerIcon} />
