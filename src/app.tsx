@@ -5,6 +5,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { RegistriesProvider } from "@/core/constants/ProviderConstants";
 import { AppFrame } from "@/core/shared_widgets/AppFrame";
+import { ScreenErrorBoundary } from "@/core/shared_widgets/ScreenErrorBoundary";
 import { ToastHost } from "@/core/shared_widgets/ToastHost";
 import { AppNavigationShell } from "@/core/utils/AppNavigationShell";
 
@@ -39,7 +40,10 @@ export function App({ ready }: { ready: Promise<void> }) {
       <SafeAreaProvider>
         <StatusBar style="light" />
         <AppFrame>
-          <AppNavigationShell />
+          {/* A failure no screen caught: an error view whose retry starts the app's screens anew. */}
+          <ScreenErrorBoundary testID="app-error">
+            <AppNavigationShell />
+          </ScreenErrorBoundary>
           <ToastHost />
         </AppFrame>
       </SafeAreaProvider>

@@ -10,6 +10,12 @@ export const CoreTexts = {
   charge: "Цэнэглэх",
   loading: "Ачааллаж байна",
   pleaseWait: "Түр хүлээнэ үү",
+  /** A page or a screen's code that did not arrive. */
+  pageFailed: "Хуудсыг ачаалж чадсангүй",
+  pageFailedHint: "Интернэт холболтоо шалгаад дахин оролдоно уу.",
+  /** A screen that failed while drawing. */
+  screenFailed: "Алдаа гарлаа",
+  screenFailedHint: "Дахин оролдоно уу.",
   comingSoon: "Тун удахгүй",
   brand: "VARKEL",
   /** A part of the app whose code did not arrive over the network. */

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from "react";
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { PlatformWebView } from "@/core/platform/webview";
@@ -7,9 +7,9 @@ import { originOf } from "@/core/platform/webview/originOf";
 import { CoreTexts } from "@/core/texts";
 import { INERT_LINKS_SCRIPT, isTermPage } from "@/core/utils/termPage";
 
-import { Button } from "./Button";
+import { ErrorView } from "./ErrorView";
 
-const { colors, spacing, typeSizes, weights } = SystemConstants.mainTheme;
+const { colors } = SystemConstants.mainTheme;
 
 type Phase = "loading" | "shown" | "failed";
 
@@ -41,7 +41,6 @@ export function TermWebPage(props: {
     setAttempt((count) => count + 1);
   };
 
-  const fontFamily = SystemConstants.mainTheme.fontFamily;
   return (
     <View style={styles.frame}>
       <PlatformWebView
@@ -62,24 +61,14 @@ export function TermWebPage(props: {
         </View>
       )}
       {phase === "failed" && (
-        <View
-          style={[styles.cover, styles.failed]}
+        <ErrorView
+          title={CoreTexts.pageFailed}
+          hint={CoreTexts.pageFailedHint}
+          onRetry={retry}
+          style={styles.cover}
           testID={`${testID}-error`}
-          accessibilityRole="alert"
-        >
-          <Text style={[styles.title, { fontFamily }]}>
-            {CoreTexts.pageFailed}
-          </Text>
-          <Text style={[styles.hint, { fontFamily }]}>
-            {CoreTexts.pageFailedHint}
-          </Text>
-          <Button
-            label={CoreTexts.retry}
-            onPress={retry}
-            testID={`${testID}-retry`}
-            style={styles.retry}
-          />
-        </View>
+          retryTestID={`${testID}-retry`}
+        />
       )}
     </View>
   );
@@ -93,18 +82,4 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     backgroundColor: colors.background,
   },
-  failed: { paddingHorizontal: spacing.xxxl },
-  title: {
-    color: colors.text,
-    fontSize: typeSizes.title,
-    fontWeight: weights.semibold,
-    textAlign: "center",
-  },
-  hint: {
-    color: colors.textMuted,
-    fontSize: typeSizes.body,
-    textAlign: "center",
-    marginTop: spacing.s,
-  },
-  retry: { alignSelf: "stretch", marginTop: spacing.xxl },
 });

@@ -1,10 +1,13 @@
-import { Component, lazy, Suspense, useState } from "react";
-import type { ComponentType, ReactNode } from "react";
+import { lazy, Suspense, useState } from "react";
+import type { ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
+import {
+  ScreenErrorBoundary,
+  ScreenLoadError,
+} from "@/core/shared_widgets/ScreenErrorBoundary";
 
-import { LoadFailureView } from "./LoadFailureView";
 import type { RouteComponent } from "./routeTable";
 
 type Loaded = ComponentType<object>;
@@ -13,8 +16,9 @@ type Loaded = ComponentType<object>;
  * A route's screen loaded on first open: on the web its code is a separate bundle, so the entry
  * bundle stays small. `preload` fetches it ahead (the splash screen does this for the route it
  * is about to open). A screen whose code is already there draws at once; only one that is still
- * arriving goes through Suspense, with the page background showing meanwhile. A failed load
- * offers a retry instead of taking the app down.
+ * arriving goes through Suspense, with the page background showing meanwhile. A download that
+ * fails twice, or a screen that fails while drawing, shows an error view whose retry loads or
+ * draws the screen again, instead of taking the app down.
  */
 export function lazyScreen<K extends string>(
   load: () => Promise<Record<K, Loaded>>,
@@ -23,13 +27,16 @@ export function lazyScreen<K extends string>(
   let loaded: Loaded | undefined;
   let loading: Promise<Loaded> | undefined;
   const fetchScreen = (): Promise<Loaded> => {
-    loading ??= load().then(
-      (module) => (loaded = module[name]),
-      (error: unknown) => {
-        loading = undefined; // the next attempt fetches again
-        throw error;
-      },
-    );
+    // A download that fails is tried once more before the user sees anything.
+    loading ??= load()
+      .catch(() => load())
+      .then(
+        (module) => (loaded = module[name]),
+        (error: unknown) => {
+          loading = undefined; // the next attempt fetches again
+          throw new ScreenLoadError(error);
+        },
+      );
     return loading;
   };
 
@@ -46,41 +53,28 @@ export function lazyScreen<K extends string>(
     const [attempt, setAttempt] = useState(() => arrival(0));
     if (ready) {
       const Screen = ready;
-      return <Screen {...props} />;
+      return (
+        <ScreenErrorBoundary>
+          <Screen {...props} />
+        </ScreenErrorBoundary>
+      );
     }
     const { Screen, round } = attempt;
     return (
-      <LoadFailureBoundary
+      <ScreenErrorBoundary
         key={round}
         onRetry={() => setAttempt(arrival(round + 1))}
       >
         <Suspense fallback={<View style={styles.page} />}>
           <Screen {...props} />
         </Suspense>
-      </LoadFailureBoundary>
+      </ScreenErrorBoundary>
     );
   }
 
   const route = () => LazyScreen;
   route.preload = () => fetchScreen().then(() => undefined);
   return route;
-}
-
-/** Catches a screen bundle that did not arrive and offers to fetch it again. */
-class LoadFailureBoundary extends Component<
-  { children: ReactNode; onRetry: () => void },
-  { failed: boolean }
-> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  render() {
-    if (!this.state.failed) return this.props.children;
-    return <LoadFailureView onRetry={this.props.onRetry} />;
-  }
 }
 
 const styles = StyleSheet.create({
