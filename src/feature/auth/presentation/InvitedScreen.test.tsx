@@ -21,11 +21,12 @@ let userBloc: ScriptedBloc<UserEvent, UserState>;
 const invite = (id: number, referrerPhone?: string, referrerName?: string) =>
   new ReferralInviteModel({ id, referrerPhone, referrerName });
 
-/** Opens the screen with a server that answers the invitation request with `answer`. */
-async function open(answer: {
-  inviters?: ReferralInviteModel[];
-  failed?: boolean;
-}) {
+/** How the fake server answers the invitation request; a test may change it between requests. */
+let answer: { inviters?: ReferralInviteModel[]; failed?: boolean } = {};
+
+/** Opens the screen with a server that answers the invitation request with `first`. */
+async function open(first: typeof answer) {
+  answer = { ...first };
   userBloc = new ScriptedBloc(
     UserEvent,
     UserState.initial(),
@@ -131,13 +132,19 @@ describe("InvitedScreen", () => {
     expect(screen.queryByTestId("invite-banner")).toBeNull();
   });
 
-  it("shows the title, the header and the disabled button when loading the invitations fails", async () => {
+  it("on a failed load shows the title, the header, the error and a retry that goes on once the server answers", async () => {
     await open({ failed: true });
     expect(screen.getByText("Найзын урилга")).toBeOnTheScreen();
     expect(
       screen.getByText("Ирсэн урилгуудаас нэгийг сонгон \n үргэлжлүүлнэ үү."),
     ).toBeOnTheScreen();
+    expect(screen.getByText("Алдаа")).toBeOnTheScreen();
     expect(screen.queryByTestId("invite-row-0")).toBeNull();
     expect(continueButton()).toBeDisabled();
+
+    answer.failed = false;
+    fireEvent.press(screen.getByTestId("invited-error-retry"));
+    await act(async () => undefined);
+    expect(routeNames()).toEqual(["/termFirstRoute"]);
   });
 });

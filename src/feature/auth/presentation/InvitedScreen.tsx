@@ -8,9 +8,11 @@ import { Status } from "@/core/constants/Status";
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { BasePressable } from "@/core/shared_widgets/BasePressable";
 import { Button } from "@/core/shared_widgets/Button";
+import { ErrorView } from "@/core/shared_widgets/ErrorView";
 import { Screen } from "@/core/shared_widgets/Screen";
 import { TitleAppbar } from "@/core/shared_widgets/TitleAppbar";
 import { useSafeInsets } from "@/core/shared_widgets/useSafeInsets";
+import { CoreTexts } from "@/core/texts";
 import { AppRouter } from "@/core/utils/AppRouter";
 import { AuthTexts } from "@/feature/auth/texts";
 
@@ -39,6 +41,12 @@ export function InvitedScreen() {
     (state) => state.status === Status.loading,
   );
   const inviters = useBlocSelector(userBloc, (state) => state.inviters);
+  // A failed load says why and offers to try again, rather than leaving only a dead button.
+  const failure = useBlocSelector(userBloc, (state) =>
+    state.status === Status.failed
+      ? state.error || CoreTexts.screenFailed
+      : undefined,
+  );
   const insets = useSafeInsets();
   const [chosen, setChosen] = useState<number | undefined>();
   const bannerShown = useRef(false);
@@ -103,6 +111,14 @@ export function InvitedScreen() {
             </BasePressable>
           );
         })}
+        {failure !== undefined && (
+          <ErrorView
+            title={failure}
+            onRetry={() => void userBloc.add(new GetInvites())}
+            style={styles.failure}
+            testID="invited-error"
+          />
+        )}
       </ScrollView>
       <View
         style={[styles.bottom, { paddingBottom: spacing.l + insets.bottom }]}
@@ -157,5 +173,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.l,
   },
   cardText: { color: colors.text, fontSize: typeSizes.bodyLarge },
+  failure: { paddingHorizontal: 0, paddingTop: spacing.xxl },
   bottom: { paddingHorizontal: spacing.xl, paddingTop: spacing.m },
 });
