@@ -23,9 +23,12 @@ describe("TimerWidget", () => {
     ).toBeOnTheScreen();
   });
 
-  it("switches to the resend button at zero and restarts from 02 : 01 without the callback", () => {
+  it("switches to the resend button at zero, which asks for a new code and restarts from 02 : 01", () => {
     const callback = jest.fn();
-    render(<TimerWidget callback={callback} duration={121} />);
+    const onResend = jest.fn();
+    render(
+      <TimerWidget callback={callback} duration={121} onResend={onResend} />,
+    );
     advance(121);
     // The zero frame is drawn, then the expired state follows right after it.
     expect(screen.getByTestId("timer-time")).toHaveTextContent("00 : 00");
@@ -35,7 +38,10 @@ describe("TimerWidget", () => {
       screen.queryByText("Код дахин илгээх:", { exact: false }),
     ).toBeNull();
 
+    expect(onResend).not.toHaveBeenCalled();
+
     fireEvent.press(screen.getByText("Дахин илгээх"));
+    expect(onResend).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId("timer-time")).toHaveTextContent("02 : 01");
     advance(1);
     expect(screen.getByTestId("timer-time")).toHaveTextContent("02 : 00");

@@ -18,10 +18,16 @@ function formatCountdown(seconds: number): string {
 
 /**
  * The resend countdown of the SMS-code steps. Counts down from `duration` seconds; at zero it shows
- * "Дахин илгээх", which restarts the countdown without calling `callback` or sending anything.
+ * "Дахин илгээх", which calls `onResend` (a new code) and restarts the countdown. `callback` is
+ * the label's action while time remains.
  */
-export function TimerWidget(props: { callback: () => void; duration: number }) {
-  const { callback, duration } = props;
+export function TimerWidget(props: {
+  callback: () => void;
+  duration: number;
+  /** Asks for a new code; called by "Дахин илгээх" only, never while time remains. */
+  onResend?: () => void;
+}) {
+  const { callback, duration, onResend } = props;
   const [tick, setTick] = useState(0);
   const [expired, setExpired] = useState(false);
   const [round, setRound] = useState(0);
@@ -47,6 +53,7 @@ export function TimerWidget(props: { callback: () => void; duration: number }) {
   const remaining = Math.max(0, duration - tick);
 
   const restart = () => {
+    onResend?.();
     setExpired(false);
     setTick(0);
     setRound((value) => value + 1);

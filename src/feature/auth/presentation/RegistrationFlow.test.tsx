@@ -119,6 +119,30 @@ describe("registration and PIN reset", () => {
     expect(routeNames()).toEqual(["/invitedScreen"]);
   });
 
+  it.each([
+    ["registration", RegisterScreen, "sendRegisterOtp"],
+    ["PIN reset", ForgotPasswordScreen, "requestOtp"],
+  ] as const)(
+    "%s: Дахин илгээх after the countdown asks for a code of the same kind again and restarts it",
+    async (_, Screen, request) => {
+      await open(Screen);
+      await type("register-phone-input", "88112233");
+      await press();
+      await type("register-otp-input", "12");
+      await act(async () => {
+        jest.advanceTimersByTime(121_000);
+      });
+      fireEvent.press(screen.getByTestId("timer-resend"));
+      await settle();
+      expect(service[request]).toHaveBeenCalledTimes(2);
+      expect(service[request]).toHaveBeenLastCalledWith("88112233");
+      expect(screen.getByTestId("timer-time")).toHaveTextContent("02 : 01");
+      expect(title()).toBe("OTP Баталгаажуулах");
+      // What was typed of the first code stays.
+      expect(screen.getByTestId("register-otp-input").props.value).toBe("12");
+    },
+  );
+
   it("resets the PIN with a sign-in code and ends in the tab shell", async () => {
     await open(ForgotPasswordScreen);
     expect(title()).toBe("Пин код сэргээх");

@@ -30,7 +30,8 @@ import { useSystemBack } from "./useSystemBack";
 const STEP_MS = 300;
 const RESEND_SECONDS = 121;
 const PIN_STEP = 2;
-const noResend = () => undefined;
+// While the countdown runs its label does nothing; the new code comes from "Дахин илгээх".
+const noAction = () => undefined;
 
 const { colors, radii, spacing, typeSizes, weights } =
   SystemConstants.mainTheme;
@@ -76,6 +77,11 @@ export function RegistrationFlow(options: RegistrationFlowOptions) {
     });
   };
   const back = () => goTo(stepRef.current - 1);
+  // A new code of the same kind as the first, to the number the first one went to.
+  const resend = () => {
+    const phone = authBloc.state.registerPhone;
+    if (phone) void authBloc.add(options.requestCode(phone));
+  };
 
   useBlocListener(
     authBloc,
@@ -192,7 +198,11 @@ export function RegistrationFlow(options: RegistrationFlowOptions) {
         style={[styles.bottom, { paddingBottom: spacing.l + insets.bottom }]}
       >
         {step === 1 && (
-          <TimerWidget callback={noResend} duration={RESEND_SECONDS} />
+          <TimerWidget
+            callback={noAction}
+            duration={RESEND_SECONDS}
+            onResend={resend}
+          />
         )}
         <Button
           label={label}
