@@ -34,6 +34,7 @@ export const AuthTexts = {
   refreshExpired: "Refresh token хугацаа дууссан байна.",
 
   next: "Цааш",
+  introduction: "Танилцуулга",
   accept: "Зөвшөөрөх",
   explanation: "Тайлбар",
 

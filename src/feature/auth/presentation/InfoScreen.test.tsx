@@ -104,6 +104,42 @@ describe("InfoScreen", () => {
     expect(slideTitles()).toEqual(["Сервер"]);
   });
 
+  it("draws only the slides near the shown one and a few dots, however many the server sends", async () => {
+    const many = Array.from(
+      { length: 5000 },
+      (_, n) => new IntroductionModel({ title: `Слайд ${n}` }),
+    );
+    open({ status: Status.loaded, introduction: many });
+    const drawnSlides = () =>
+      screen.getAllByTestId(/^info-slide-\d+$/, {
+        includeHiddenElements: true,
+      });
+    expect(drawnSlides()).toHaveLength(5);
+    expect(screen.getAllByTestId(/^info-dot-/)).toHaveLength(7);
+    expect(screen.getByTestId("info-dots").props["aria-label"]).toBe(
+      "1 / 5000",
+    );
+    for (let tap = 0; tap < 4; tap += 1) await next();
+    expect(slideTitles()).toEqual([
+      "Слайд 2",
+      "Слайд 3",
+      "Слайд 4",
+      "Слайд 5",
+      "Слайд 6",
+    ]);
+    expect(
+      screen.getAllByTestId(/^info-dot-/).map((dot) => dot.props.testID),
+    ).toEqual([
+      "info-dot-1",
+      "info-dot-2",
+      "info-dot-3",
+      "info-dot-current",
+      "info-dot-5",
+      "info-dot-6",
+      "info-dot-7",
+    ]);
+  });
+
   it("shows the built-in picture when a slide's picture cannot be loaded", () => {
     open({ status: Status.loaded, introduction: [serverSlide] });
     fireEvent(screen.getByTestId("info-slide-0-picture"), "error");

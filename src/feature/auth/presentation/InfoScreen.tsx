@@ -18,6 +18,8 @@ import { Inert } from "@/core/shared_widgets/Inert";
 import { Screen } from "@/core/shared_widgets/Screen";
 import { ShrinkButtonAnimation } from "@/core/shared_widgets/ShrinkButtonAnimation";
 import { AppRouter } from "@/core/utils/AppRouter";
+import { windowRange } from "@/core/utils/windowRange";
+import type { IndexRange } from "@/core/utils/windowRange";
 import { AuthBloc } from "@/feature/auth/states/AuthBloc";
 import { AuthTexts } from "@/feature/auth/texts";
 
@@ -26,6 +28,15 @@ import { SlidePicture } from "./SlidePicture";
 
 const { colors, radii, spacing, typeSizes, weights } =
   SystemConstants.mainTheme;
+
+/** Slides drawn at once: the shown one and two on either side, so a swipe finds its neighbour. */
+const DRAWN_SLIDES = 5;
+/** A long introduction shows the dots around the current slide, never one per slide. */
+const MAX_DOTS = 7;
+
+/** The indices of a range, in order. */
+const range = ({ start, end }: IndexRange): number[] =>
+  Array.from({ length: end - start }, (_, offset) => start + offset);
 
 /** The introduction of the first start: a few slides, then the login screen. */
 export function InfoScreen() {
@@ -76,6 +87,9 @@ export function InfoScreen() {
   };
 
   const shown = Math.min(index, slides.length - 1);
+  const pageHeight = height * 0.65;
+  const drawn = windowRange(slides.length, shown, DRAWN_SLIDES);
+  const dots = windowRange(slides.length, shown, MAX_DOTS);
   const next = () => {
     if (shown >= slides.length - 1) {
       AppRouter.pushReplacementNamed("/loginScreen");
@@ -101,32 +115,49 @@ export function InfoScreen() {
         onScroll={onScroll}
         onScrollBeginDrag={() => (sliding.current = undefined)}
         scrollEventThrottle={16}
-        style={{ height: height * 0.65, flexGrow: 0 }}
+        // The keyboard reaches the pager (arrow keys swipe it); the round button reaches every slide.
+        focusable
+        role="region"
+        aria-label={AuthTexts.introduction}
+        style={{ height: pageHeight, flexGrow: 0 }}
+        contentContainerStyle={{
+          width: width * slides.length,
+          height: pageHeight,
+        }}
         testID="info-pager"
       >
-        {slides.map((slide, slideIndex) => (
-          <Inert
-            key={slideIndex}
-            inert={slideIndex !== shown}
-            style={[styles.slide, { width, height: height * 0.65 }]}
-            testID={`info-slide-${slideIndex}`}
-          >
-            <SlidePicture
-              imageUrl={slide.imageUrl}
-              picture={slide.picture}
-              testID={`info-slide-${slideIndex}-picture`}
-            />
-            <Text style={styles.title}>{slide.title}</Text>
-            <Text style={styles.description}>{slide.description}</Text>
-          </Inert>
-        ))}
+        {/* Only the slides near the shown one are drawn, however many the server sends. */}
+        {range(drawn).map((slideIndex) => {
+          const slide = slides[slideIndex];
+          return (
+            <Inert
+              key={slideIndex}
+              inert={slideIndex !== shown}
+              style={[
+                styles.slide,
+                { width, height: pageHeight, left: slideIndex * width },
+              ]}
+              testID={`info-slide-${slideIndex}`}
+            >
+              <SlidePicture
+                imageUrl={slide.imageUrl}
+                picture={slide.picture}
+                testID={`info-slide-${slideIndex}-picture`}
+              />
+              <Text style={styles.title}>{slide.title}</Text>
+              <Text style={styles.description}>{slide.description}</Text>
+            </Inert>
+          );
+        })}
       </ScrollView>
       <View style={styles.footer}>
         <View
           style={styles.dots}
-          accessibilityLabel={`${shown + 1} / ${slides.length}`}
+          role="img"
+          aria-label={`${shown + 1} / ${slides.length}`}
+          testID="info-dots"
         >
-          {slides.map((_, dot) => (
+          {range(dots).map((dot) => (
             <View
               key={dot}
               style={[styles.dot, dot === shown && styles.dotCurrent]}
@@ -153,6 +184,8 @@ export function InfoScreen() {
 const styles = StyleSheet.create({
   centre: { alignItems: "center", justifyContent: "center" },
   slide: {
+    position: "absolute",
+    top: 0,
     alignItems: "center",
     justifyContent: "center",
     paddingHorizontal: spacing.xxl,
