@@ -277,5 +277,6 @@ write("images/last_husdag bosoo.gif", gif(195, 422, 8));
 write("sounds/add.wav", wav(880, 140));
 write("sounds/choose.wav", wav(660, 60));
 write("sounds/delete.wav", wav(330, 160));
+write("sounds/click.wav", wav(2200, 18));
 write("images/icon.png", png("icon.png", 256, 256, "logo"));
-console.log(`assets written: ${Object.keys(pictures).length + 5} files`);
+console.log(`assets written: ${Object.keys(pictures).length + 6} files`);

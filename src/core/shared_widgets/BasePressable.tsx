@@ -69,6 +69,8 @@ export function BasePressable(props: BasePressableProps) {
 
   return (
     <Pressable
+      // Android's own press sound would play whatever the sound setting says; ours follows it.
+      android_disableSound
       onPress={press}
       onPressIn={props.onPressIn}
       onPressOut={props.onPressOut}

@@ -22,11 +22,17 @@ export function createPlayer(source: SoundSource): SoundPlayer {
   };
 }
 
+let click: SoundPlayer | undefined;
+
 /**
- * Neither iOS nor Android exposes its key click to JavaScript; the press itself gives the
- * platform's feedback, so there is nothing more to play here.
+ * Neither iOS nor Android lets JavaScript play its key click, and Android's own press sound
+ * ignores the app's sound setting (pressables turn it off), so a short bundled click stands in
+ * for it on both; the caller has already checked the setting.
  */
-export async function playSystemClick(): Promise<void> {}
+export async function playSystemClick(): Promise<void> {
+  click ??= createPlayer(require("../../../../assets/sounds/click.wav"));
+  await click.play();
+}
 
 /** The layer as one object, for code that takes it as a collaborator. */
 export const soundPlatform: SoundPlatform = { createPlayer, playSystemClick };
