@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 
 import { startSandbox } from "../sandbox/src/server";
 
+import { AccessibilityCheck } from "./accessibility";
 import { findChromium } from "./browser";
 
 type SandboxOptions = NonNullable<Parameters<typeof startSandbox>[0]>;
@@ -24,13 +25,17 @@ export interface AppSession {
   ): Promise<T>;
   /** Saves a screenshot to e2e/artifacts/NAME.png. */
   screenshot(name: string): Promise<void>;
+  /** The accessibility check of `page`: every screen it reaches, checked as it settles. */
+  accessibility: AccessibilityCheck;
 }
 
 const webRoot = process.env.E2E_WEB_ROOT ?? `${__dirname}/../dist`;
 
 /**
  * Registers the hooks of one journey file: a sandbox on a free port and one browser for the file,
- * a fresh browser context (a fresh install: empty storage) for every test, all closed after.
+ * a fresh browser context (a fresh install: empty storage) for every test, all closed after. Every
+ * screen a test's page reaches is checked with axe-core; a serious or critical violation fails
+ * the test (see `accessibility.ts`).
  */
 export function useAppSession(options: SandboxOptions = {}): AppSession {
   let browser: Browser;
@@ -80,6 +85,8 @@ export function useAppSession(options: SandboxOptions = {}): AppSession {
     });
     session.page = await session.context.newPage();
     session.page.setDefaultTimeout(15_000);
+    session.accessibility = new AccessibilityCheck(session.page);
+    await session.accessibility.attach();
     session.screenshot = async (name: string) => {
       await session.page.screenshot({
         path: `${__dirname}/artifacts/${name}.png`,
@@ -88,7 +95,11 @@ export function useAppSession(options: SandboxOptions = {}): AppSession {
   });
 
   afterEach(async () => {
-    await session.context?.close();
+    try {
+      await session.accessibility?.finish();
+    } finally {
+      await session.context?.close();
+    }
   });
 
   after(async () => {

@@ -47,6 +47,7 @@ export const CoreTexts = {
   pageFailed: "Хуудсыг ачаалж чадсангүй",
   pageFailedHint: "Интернэт холболтоо шалгаад дахин оролдоно уу.",
 
+  mainMenu: "Үндсэн цэс",
   tabHome: "Нүүр",
   tabHusdag: "Хусдаг",
   tabPool: "Ёндоо",

@@ -22,7 +22,9 @@ export function AppFrame(props: { children: ReactNode }) {
   const width = wide ? Math.min(COLUMN_WIDTH, window.width) : window.width;
   return (
     <View style={[styles.page, wide && styles.widePage]} testID="app-frame">
+      {/* Everything the app draws is its main content, for assistive technology. */}
       <View
+        role="main"
         style={[styles.column, wide && [styles.wideColumn, { width }]]}
         testID="app-column"
       >

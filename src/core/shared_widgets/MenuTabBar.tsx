@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
+import { CoreTexts } from "@/core/texts";
 
 import { BasePressable } from "./BasePressable";
 import type { MenuTabItem } from "./menuTabItems";
@@ -16,37 +17,40 @@ export function MenuTabBar(props: {
   onSelect: (index: number) => void;
 }) {
   const insets = useSafeInsets();
+  // The bar is the app's main navigation; its cells are the tabs of one tab list.
   return (
-    <View
-      style={[styles.bar, { paddingBottom: insets.bottom }]}
-      accessibilityRole="tablist"
-      testID="menu-tab-bar"
-    >
-      {props.items.map((item, index) => {
-        const isSelected = index === props.selected;
-        return (
-          <BasePressable
-            key={item.testID}
-            style={styles.cell}
-            onPress={() => props.onSelect(index)}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            state={{ selected: isSelected }}
-            testID={item.testID}
-          >
-            <View
-              style={[styles.marker, isSelected && styles.markerSelected]}
-            />
-            <Image
-              source={isSelected ? item.selectedIcon : item.icon}
-              style={isSelected ? styles.iconSelected : styles.icon}
-            />
-            <Text style={[styles.label, isSelected && styles.labelSelected]}>
-              {item.label}
-            </Text>
-          </BasePressable>
-        );
-      })}
+    <View role="navigation" aria-label={CoreTexts.mainMenu}>
+      <View
+        style={[styles.bar, { paddingBottom: insets.bottom }]}
+        accessibilityRole="tablist"
+        testID="menu-tab-bar"
+      >
+        {props.items.map((item, index) => {
+          const isSelected = index === props.selected;
+          return (
+            <BasePressable
+              key={item.testID}
+              style={styles.cell}
+              onPress={() => props.onSelect(index)}
+              accessibilityRole="tab"
+              accessibilityLabel={item.label}
+              state={{ selected: isSelected }}
+              testID={item.testID}
+            >
+              <View
+                style={[styles.marker, isSelected && styles.markerSelected]}
+              />
+              <Image
+                source={isSelected ? item.selectedIcon : item.icon}
+                style={isSelected ? styles.iconSelected : styles.icon}
+              />
+              <Text style={[styles.label, isSelected && styles.labelSelected]}>
+                {item.label}
+              </Text>
+            </BasePressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

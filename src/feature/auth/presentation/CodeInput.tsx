@@ -4,6 +4,8 @@ import { StyleSheet, Text, TextInput, View } from "react-native";
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { VibrationUtils } from "@/core/utils/VibrationUtils";
 
+import { ONE_TIME_CODE_AUTOCOMPLETE } from "./oneTimeCodeAutofill";
+
 const { colors, radii, spacing, typeSizes, weights } =
   SystemConstants.mainTheme;
 
@@ -89,7 +91,7 @@ export const CodeInput = forwardRef<
         maxLength={props.length}
         keyboardType="number-pad"
         inputMode="numeric"
-        autoComplete={props.oneTimeCode ? "sms-otp" : "off"}
+        autoComplete={props.oneTimeCode ? ONE_TIME_CODE_AUTOCOMPLETE : "off"}
         textContentType={props.oneTimeCode ? "oneTimeCode" : "none"}
         autoCorrect={false}
         caretHidden
