@@ -1,5 +1,8 @@
 // Accessibility check of every screen a journey reaches: axe-core runs on each screen once it has
 // settled; serious and critical findings fail the journey, moderate and minor ones are listed.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+
 import { AxeBuilder } from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 
@@ -20,74 +23,8 @@ const QUIET_MS = 300;
 /** A screen that never goes quiet (a ticking countdown) is checked after this long anyway. */
 const LONGEST_WAIT_MS = 3000;
 const BINDING = "__a11yScreenSettled";
-
-/**
- * Runs in the page: names the screen on top (its route, the first test id inside it and its
- * heading, so the steps of one route count apart) and reports each new name once the page has
- * been quiet for a moment. Style changes of running animations do not count as changes.
- */
-function watchScreens(options: {
-  binding: string;
-  quietMs: number;
-  longestWaitMs: number;
-}): void {
-  const report = (window as unknown as Record<string, (key: string) => void>)[
-    options.binding
-  ];
-  const screenName = (): string | undefined => {
-    const layouts = Array.from(
-      document.querySelectorAll<HTMLElement>('[data-testid^="route:"]'),
-    ).filter((layout) => !layout.closest("[inert]"));
-    const top = layouts.at(-1);
-    if (!top) {
-      const error = document.querySelector('[data-testid="app-error"]');
-      return error ? "app-error" : undefined;
-    }
-    const route = top.dataset.testid?.slice("route:".length) ?? "?";
-    const first = top.querySelector<HTMLElement>("[data-testid]");
-    const heading = top.querySelector<HTMLElement>('[role="heading"], h1, h2');
-    const parts = [route, first?.dataset.testid, heading?.textContent?.trim()];
-    return parts.filter((part) => part).join(" · ");
-  };
-  // The journey's last screen is read through this when the journey ends.
-  (window as unknown as Record<string, () => string | undefined>)[
-    `${options.binding}Name`
-  ] = screenName;
-  let reported: string | undefined;
-  let pending: string | undefined;
-  let quietTimer: ReturnType<typeof setTimeout> | undefined;
-  let longestTimer: ReturnType<typeof setTimeout> | undefined;
-  const settle = () => {
-    clearTimeout(quietTimer);
-    clearTimeout(longestTimer);
-    longestTimer = undefined;
-    const name = screenName();
-    if (name && name === pending && name !== reported) {
-      reported = name;
-      report(name);
-    }
-    pending = undefined;
-  };
-  const changed = () => {
-    const name = screenName();
-    if (!name || (name === reported && pending === undefined)) return;
-    pending = name;
-    clearTimeout(quietTimer);
-    quietTimer = setTimeout(settle, options.quietMs);
-    longestTimer ??= setTimeout(settle, options.longestWaitMs);
-  };
-  const start = () => {
-    new MutationObserver(changed).observe(document.body, {
-      childList: true,
-      subtree: true,
-      characterData: true,
-      attributeFilter: ["inert", "aria-hidden"],
-    });
-    changed();
-  };
-  if (document.body) start();
-  else document.addEventListener("DOMContentLoaded", start);
-}
+/** The page's side of the check, kept as plain browser JavaScript. */
+const watcherSource = readFileSync(join(__dirname, "screenWatcher.js"), "utf8");
 
 /** Reads the name of the screen on top right now, through the watcher. */
 async function currentScreen(page: Page): Promise<string | undefined> {
@@ -137,10 +74,13 @@ export class AccessibilityCheck {
     await this.page.exposeBinding(BINDING, (_source, name: string) => {
       this.check(name);
     });
-    await this.page.addInitScript(watchScreens, {
+    const options = {
       binding: BINDING,
       quietMs: QUIET_MS,
       longestWaitMs: LONGEST_WAIT_MS,
+    };
+    await this.page.addInitScript({
+      content: watcherSource.replace("__OPTIONS__", JSON.stringify(options)),
     });
   }
 
@@ -167,10 +107,13 @@ export class AccessibilityCheck {
           rule: violation.id,
           impact: violation.impact ?? "unknown",
           help: violation.help,
-          elements: violation.nodes.map(
-            (node) =>
-              `${node.target.join(" ")}  ${node.html.replace(/\s+/g, " ").slice(0, 160)}`,
-          ),
+          elements: violation.nodes.map((node) => {
+            const markup = node.html.replace(/\s+/g, " ").slice(0, 160);
+            const why = (node.failureSummary ?? "")
+              .replace(/\s+/g, " ")
+              .slice(0, 200);
+            return `${node.target.join(" ")}  ${markup}${why ? `\n        ${why}` : ""}`;
+          }),
         });
       }
     } catch (error) {

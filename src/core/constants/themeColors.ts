@@ -6,6 +6,8 @@
 export const themeColors = {
   /** Brand colour: primary buttons, the selected tab, an active choice. */
   primary: "#D50B57",
+  /** The brand colour lightened for small text on the bar surface, where `primary` is too dark to read (4.7:1). */
+  primaryOnBar: "#F0588A",
   /** Page background of nearly every screen. */
   background: "#161421",
   /** Splash and introduction background. */

@@ -2,6 +2,7 @@ import { ActivityIndicator, Image, StyleSheet, Text } from "react-native";
 import type { ImageSourcePropType, StyleProp, ViewStyle } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
+import { CoreTexts } from "@/core/texts";
 
 import { BasePressable } from "./BasePressable";
 import { Icon } from "./Icon";
@@ -78,7 +79,11 @@ export function Button(props: ButtonProps) {
       testID={props.testID}
     >
       {busy ? (
-        <ActivityIndicator color={textColor} size="small" />
+        <ActivityIndicator
+          accessibilityLabel={CoreTexts.loading}
+          color={textColor}
+          size="small"
+        />
       ) : (
         <>
           {typeof props.icon === "string" ? (

@@ -27,6 +27,8 @@ export function ComingSoonScreen() {
     <View
       style={styles.screen}
       testID="coming-soon-screen"
+      // One picture with its text: a label is read (and allowed on the web) only with a role.
+      accessibilityRole="image"
       accessibilityLabel={CoreTexts.comingSoon}
     >
       <Animated.View

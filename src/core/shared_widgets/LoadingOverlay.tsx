@@ -25,7 +25,11 @@ export function LoadingOverlay(props: { handle?: OverlayHandle }) {
       accessibilityLabel={CoreTexts.pleaseWait}
       accessibilityState={{ busy: true }}
     >
-      <ActivityIndicator color={colors.white} size="large" />
+      <ActivityIndicator
+        accessibilityLabel={CoreTexts.loading}
+        color={colors.white}
+        size="large"
+      />
     </View>
   );
 }

@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
     fontWeight: weights.regular,
     color: colors.text,
   },
-  labelSelected: { color: colors.primary, fontWeight: weights.semibold },
+  labelSelected: { color: colors.primaryOnBar, fontWeight: weights.semibold },
 });

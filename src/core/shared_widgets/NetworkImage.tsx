@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from "react-native";
 import type { ImageStyle, StyleProp, ViewStyle } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
+import { CoreTexts } from "@/core/texts";
 
 import { Icon } from "./Icon";
 
@@ -46,7 +47,10 @@ export function NetworkImage(props: {
           style={[StyleSheet.absoluteFill, styles.center, styles.loading]}
           testID="network-image-loading"
         >
-          <ActivityIndicator color={colors.imageSpinner} />
+          <ActivityIndicator
+            accessibilityLabel={CoreTexts.loading}
+            color={colors.imageSpinner}
+          />
         </View>
       )}
       {state === "failed" && (

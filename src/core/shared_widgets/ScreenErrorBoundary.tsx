@@ -64,7 +64,9 @@ export class ScreenErrorBoundary extends Component<
     return (
       <ErrorView
         title={loadFailed ? CoreTexts.pageFailed : CoreTexts.screenFailed}
-        hint={loadFailed ? CoreTexts.pageFailedHint : CoreTexts.screenFailedHint}
+        hint={
+          loadFailed ? CoreTexts.pageFailedHint : CoreTexts.screenFailedHint
+        }
         onRetry={this.retry}
         style={styles.fill}
         testID={this.props.testID ?? "screen-error"}

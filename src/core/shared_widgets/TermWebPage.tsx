@@ -57,7 +57,11 @@ export function TermWebPage(props: {
       />
       {phase === "loading" && (
         <View style={styles.cover} testID={`${testID}-loading`}>
-          <ActivityIndicator color={colors.white} size="large" />
+          <ActivityIndicator
+            accessibilityLabel={CoreTexts.loading}
+            color={colors.white}
+            size="large"
+          />
         </View>
       )}
       {phase === "failed" && (

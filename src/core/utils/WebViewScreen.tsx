@@ -123,7 +123,11 @@ export function WebViewScreen(props: WebViewScreenProps) {
         />
         {loading && (
           <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator color={colors.primary} size="large" />
+            <ActivityIndicator
+              accessibilityLabel={CoreTexts.loading}
+              color={colors.primary}
+              size="large"
+            />
           </View>
         )}
       </View>

@@ -17,6 +17,7 @@ import { Icon } from "@/core/shared_widgets/Icon";
 import { Inert } from "@/core/shared_widgets/Inert";
 import { Screen } from "@/core/shared_widgets/Screen";
 import { ShrinkButtonAnimation } from "@/core/shared_widgets/ShrinkButtonAnimation";
+import { CoreTexts } from "@/core/texts";
 import { AppRouter } from "@/core/utils/AppRouter";
 import { windowRange } from "@/core/utils/windowRange";
 import type { IndexRange } from "@/core/utils/windowRange";
@@ -67,6 +68,7 @@ export function InfoScreen() {
         testID="info-screen"
       >
         <ActivityIndicator
+          accessibilityLabel={CoreTexts.loading}
           color={colors.white}
           size="large"
           testID="info-loading"

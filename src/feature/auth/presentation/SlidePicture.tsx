@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { Circle, Svg } from "@/core/platform/svg";
+import { CoreTexts } from "@/core/texts";
 
 import { fallbackPicture } from "./introSlides";
 
@@ -52,7 +53,10 @@ export function SlidePicture(props: {
       {loading && (
         <View style={styles.progress}>
           {share === undefined ? (
-            <ActivityIndicator color={colors.white} />
+            <ActivityIndicator
+              accessibilityLabel={CoreTexts.loading}
+              color={colors.white}
+            />
           ) : (
             <ProgressRing share={share} />
           )}
