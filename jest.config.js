@@ -9,9 +9,6 @@ const expoPreset = require("jest-expo/jest-preset");
 const cacheDirectory = "<rootDir>/node_modules/.cache/jest";
 
 module.exports = {
-  // Several suites share this machine: a first test that loads the app's modules can take
-  // seconds; no test measures time, so a generous limit only catches hangs.
-  testTimeout: 30_000,
   projects: [
     {
       displayName: "node",
@@ -37,6 +34,7 @@ module.exports = {
       cacheDirectory,
       preset: "jest-expo",
       setupFiles: ["<rootDir>/src/core/testing/jestSetup.ts"],
+      setupFilesAfterEnv: ["<rootDir>/src/core/testing/warmUpRenderer.tsx"],
       moduleNameMapper: alias,
       transformIgnorePatterns: expoPreset.transformIgnorePatterns.map(
         (pattern) => pattern.replace("(?!(", `(?!(${esmPackages}|`),

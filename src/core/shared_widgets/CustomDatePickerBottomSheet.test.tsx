@@ -33,6 +33,10 @@ function renderOpener() {
 
 const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
 
+// The sheet opens through the navigator; on fake timers waiting for it never depends on the clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe("CustomDatePickerBottomSheet", () => {
   it("opens on this month up to today and returns the range after Сонгох", async () => {
     const results = renderOpener();

@@ -21,11 +21,16 @@ function flakyLoad(failures: number, component: ComponentType<object> = Shown) {
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
+  // Waiting for the screen advances fake time, so no wait depends on the machine's speed.
+  jest.useFakeTimers();
   // React reports caught render errors too; the lines of our own logger are checked below.
   consoleError = jest.spyOn(console, "error").mockImplementation(() => {});
   jest.spyOn(console, "warn").mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe("lazyScreen", () => {
   it("draws a screen whose bundle is already there in the first render", async () => {

@@ -8,6 +8,10 @@ jest.mock("@/core/utils/Sounds", () => ({
   Sounds: { clicker: jest.fn(async () => undefined) },
 }));
 
+// The cluster's animations run endlessly; on fake timers they stand still unless a test moves them.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe("InviteFriendScreen", () => {
   it.each([
     ["invite-friend-invited", "/invitedScreen"],
