@@ -84,6 +84,16 @@ export class AccessibilityCheck {
     });
   }
 
+  /**
+   * Checks the screen on top right away, for a screen a journey leaves again before it could
+   * settle; waits for the check.
+   */
+  async checkNow(): Promise<void> {
+    const name = await currentScreen(this.page);
+    if (name) this.check(name);
+    await this.queue;
+  }
+
   /** Checks the screen on top now, unless it was checked already. */
   private check(name: string): void {
     if (this.closed || this.checked.has(name)) return;
