@@ -175,6 +175,20 @@ describe("faults", () => {
 
     await page.getByTestId("invited-error-retry").click();
     await page.getByTestId("invite-banner").waitFor();
+    // A tap on the banner's picture lands on the picture, not on the backdrop that closes it.
+    const tapped = await page.evaluate(() => {
+      const picture = document.querySelector(
+        '[data-testid="invite-banner"] img',
+      );
+      const box = picture?.getBoundingClientRect();
+      if (!box) return "no picture";
+      const hit = document.elementFromPoint(
+        box.x + box.width / 2,
+        box.y + box.height / 2,
+      );
+      return hit?.closest("[data-testid]")?.getAttribute("data-testid");
+    });
+    assert.equal(tapped, "invite-banner");
     await page
       .getByTestId("invite-banner")
       .waitFor({ state: "detached", timeout: 6000 });
