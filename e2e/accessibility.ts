@@ -105,6 +105,16 @@ export class AccessibilityCheck {
   private async analyze(name: string): Promise<void> {
     if (this.closed || this.page.isClosed()) return;
     try {
+      await this.page.evaluate(
+        ([binding, quietMs, longestMs]) =>
+          (
+            window as unknown as Record<
+              string,
+              ((quiet: number, longest: number) => Promise<void>) | undefined
+            >
+          )[`${binding}Still`]?.(quietMs, longestMs),
+        [BINDING, QUIET_MS, LONGEST_WAIT_MS] as const,
+      );
       // Framed pages are the public site's, not the app's; legacy mode keeps every run inside
       // the journey's own page (the default opens a helper page in the browser context).
       const results = await new AxeBuilder({ page: this.page })

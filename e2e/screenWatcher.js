@@ -47,6 +47,20 @@
     quietTimer = setTimeout(settle, options.quietMs);
     longestTimer ??= setTimeout(settle, options.longestWaitMs);
   }
+  // A screen fading or sliding in is read mid-way by the check (half-transparent text fails
+  // the contrast rule), so each check first waits for the styles to stop changing.
+  let lastStyleChange = 0;
+  window[`${options.binding}Still`] = function whenStill(quietMs, longestMs) {
+    const started = Date.now();
+    return new Promise((resolve) => {
+      (function poll() {
+        const now = Date.now();
+        if (now - lastStyleChange >= quietMs || now - started >= longestMs)
+          resolve();
+        else setTimeout(poll, 50);
+      })();
+    });
+  };
   function start() {
     new MutationObserver(changed).observe(document.body, {
       childList: true,
@@ -54,6 +68,10 @@
       characterData: true,
       attributeFilter: ["inert", "aria-hidden"],
     });
+    new MutationObserver(() => (lastStyleChange = Date.now())).observe(
+      document.body,
+      { subtree: true, attributeFilter: ["style", "class"] },
+    );
     changed();
   }
   if (document.body) start();
