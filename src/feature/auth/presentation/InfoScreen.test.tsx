@@ -105,8 +105,9 @@ describe("InfoScreen", () => {
   });
 
   it("draws only the slides near the shown one and a few dots, however many the server sends", async () => {
+    // Far more than the window; the journey paints the full 5,000 in a browser.
     const many = Array.from(
-      { length: 5000 },
+      { length: 500 },
       (_, n) => new IntroductionModel({ title: `Слайд ${n}` }),
     );
     open({ status: Status.loaded, introduction: many });
@@ -116,9 +117,7 @@ describe("InfoScreen", () => {
       });
     expect(drawnSlides()).toHaveLength(5);
     expect(screen.getAllByTestId(/^info-dot-/)).toHaveLength(7);
-    expect(screen.getByTestId("info-dots").props["aria-label"]).toBe(
-      "1 / 5000",
-    );
+    expect(screen.getByTestId("info-dots").props["aria-label"]).toBe("1 / 500");
     for (let tap = 0; tap < 4; tap += 1) await next();
     expect(slideTitles()).toEqual([
       "Слайд 2",
