@@ -84,7 +84,8 @@ export const themeColors = {
   /** Check circle of the invitation success dialog. */
   successBadge: "#32BC32",
   toastError: "#983930",
-  toastSuccess: "#2B8A2B",
+  /** A shade darker than #2B8A2B, so its white 14 px text reads at 4.5 : 1. */
+  toastSuccess: "#2A872A",
   shadow: "#000000",
 
   /** Progress bar of the login carousel. */
