@@ -22,6 +22,8 @@ export function LoadingOverlay(props: { handle?: OverlayHandle }) {
     <View
       style={styles.veil}
       testID="loading-full"
+      // A label needs a role to be read (and is not allowed on the web without one).
+      accessibilityRole="progressbar"
       accessibilityLabel={CoreTexts.pleaseWait}
       accessibilityState={{ busy: true }}
     >

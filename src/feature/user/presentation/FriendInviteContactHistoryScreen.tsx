@@ -55,6 +55,8 @@ function HistoryPlaceholder() {
   return (
     <View
       style={styles.list}
+      // A label needs a role to be read (and is not allowed on the web without one).
+      accessibilityRole="progressbar"
       accessibilityLabel={CoreTexts.loading}
       accessibilityState={{ busy: true }}
       testID="invite-history-loading"
