@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 import type { ReactNode } from "react";
-import { Pressable } from "react-native";
+import { Platform, Pressable } from "react-native";
 import type { Insets, StyleProp, ViewStyle } from "react-native";
 
 import { ClickHandler } from "@/core/utils/ClickHandler";
@@ -57,6 +57,7 @@ export function BasePressable(props: BasePressableProps) {
   const { onPress, guardDoubleTap = false, clickSound = false } = props;
   const guard = useMemo(() => new ClickHandler(), []);
   const state = props.state ?? {};
+  const role = props.accessibilityRole;
 
   const press = () => {
     const run = () => {
@@ -77,10 +78,21 @@ export function BasePressable(props: BasePressableProps) {
       disabled={props.disabled}
       accessibilityRole={props.accessibilityRole}
       accessibilityLabel={props.accessibilityLabel}
-      accessibilityState={{ disabled: props.disabled === true, ...state }}
+      accessibilityState={{
+        disabled: props.disabled === true,
+        ...state,
+        // The web allows "selected" on tabs only; elsewhere it is said as pressed or checked.
+        ...(Platform.OS === "web" && role !== "tab"
+          ? { selected: undefined }
+          : {}),
+      }}
       aria-disabled={props.disabled === true}
-      aria-selected={state.selected}
-      aria-checked={state.checked}
+      aria-selected={role === "tab" ? state.selected : undefined}
+      aria-pressed={role === "button" ? state.selected : undefined}
+      aria-checked={
+        state.checked ??
+        (role === "radio" || role === "checkbox" ? state.selected : undefined)
+      }
       aria-expanded={state.expanded}
       aria-busy={state.busy}
       focusable={props.skipKeyboardFocus ? false : undefined}

@@ -5,6 +5,8 @@ import { CoreTexts } from "@/core/texts";
 
 /** What assistive technology says for every placeholder. */
 const busy = {
+  // A label is read (and allowed on the web) only with a role.
+  accessibilityRole: "progressbar",
   accessibilityLabel: CoreTexts.loading,
   accessibilityState: { busy: true },
 } as const;
