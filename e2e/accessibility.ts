@@ -115,6 +115,9 @@ export class AccessibilityCheck {
           )[`${binding}Still`]?.(quietMs, longestMs),
         [BINDING, QUIET_MS, LONGEST_WAIT_MS] as const,
       );
+      // The journey may have moved on while the screen settled: name what is really checked.
+      const screen = (await currentScreen(this.page)) ?? name;
+      this.checked.add(screen);
       // Framed pages are the public site's, not the app's; legacy mode keeps every run inside
       // the journey's own page (the default opens a helper page in the browser context).
       const results = await new AxeBuilder({ page: this.page })
@@ -123,7 +126,7 @@ export class AccessibilityCheck {
         .analyze();
       for (const violation of results.violations) {
         this.findings.push({
-          screen: name,
+          screen,
           rule: violation.id,
           impact: violation.impact ?? "unknown",
           help: violation.help,
