@@ -88,7 +88,7 @@ describe("faults", () => {
   it("shows the error view when a screen's code cannot be downloaded, and opens the screen on retry", async () => {
     const { page } = app;
     let blocked = 0;
-    await page.route(/\/RegisterScreen-[^/]*\.js$/, async (route) => {
+    await page.route(/\/registrationScreens-[^/]*\.js$/, async (route) => {
       blocked += 1;
       await route.abort("internetdisconnected");
     });
@@ -104,7 +104,7 @@ describe("faults", () => {
       `the screen's code was asked for ${blocked} time(s)`,
     );
 
-    await page.unroute(/\/RegisterScreen-[^/]*\.js$/);
+    await page.unroute(/\/registrationScreens-[^/]*\.js$/);
     await page.getByTestId("screen-error-retry").click();
     await waitForTitle(page, "Бүртгүүлэх");
     await error.waitFor({ state: "detached" });
