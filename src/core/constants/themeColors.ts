@@ -128,6 +128,11 @@ export const themeColors = {
 
   /** Wallet movements by kind: money in (also the add-account button and checked filters). */
   income: "#32BC32",
+  /**
+   * Money out of the wallet: the brand colour lightened, since `primary` text on the page
+   * background reads at 3.5 : 1 only (this one at 5.6 : 1).
+   */
+  outgoing: "#F0588A",
   /** A purchase paid from the wallet. */
   purchase: "#FFB600",
   /** An unselected quick-amount chip of the charge screen. */

@@ -97,7 +97,7 @@ describe("MyWalletScreen", () => {
       color: themeColors.income,
     });
     expect(screen.getByText("-20'000")).toHaveStyle({
-      color: themeColors.primary,
+      color: themeColors.outgoing,
     });
     expect(screen.getByText("2024.05.02")).toBeOnTheScreen();
   });

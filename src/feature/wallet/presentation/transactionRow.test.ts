@@ -2,7 +2,7 @@ import { rowAmount, rowDate } from "./transactionRow";
 
 describe("a history row", () => {
   it.each([
-    ["withdraw", 20000, "-20'000", "primary"],
+    ["withdraw", 20000, "-20'000", "outgoing"],
     ["deposit", 1234567, "+1'234'567", "income"],
     ["admin_deposit", 5000, "+5'000", "income"],
     ["purchase", 999, "999", "purchase"],

@@ -5,7 +5,7 @@ import { CustomDate } from "@/core/utils/CustomDate";
 function toneOf(type: string | undefined): { sign: string; color: ColorToken } {
   switch (type) {
     case "withdraw":
-      return { sign: "-", color: "primary" };
+      return { sign: "-", color: "outgoing" };
     case "deposit":
     case "admin_deposit":
       return { sign: "+", color: "income" };
