@@ -45,16 +45,16 @@ afterEach(() => {
 });
 
 describe("FriendInviteContactHistoryScreen", () => {
-  it.each<[string | undefined, string, ColorToken]>([
-    ["PENDING", "Хүлээгдэж буй", "invitePending"],
-    ["pending", "Хүлээгдэж буй", "invitePending"],
-    ["Completed", "Уригдсан", "inviteCompleted"],
-    ["EXPIRED", "Цуцалсан", "inviteExpired"],
-    ["CANCELLED", "", "invitePending"],
-    [undefined, "", "invitePending"],
+  it.each<[string | undefined, string, ColorToken, ColorToken]>([
+    ["PENDING", "Хүлээгдэж буй", "invitePending", "textOnLight"],
+    ["pending", "Хүлээгдэж буй", "invitePending", "textOnLight"],
+    ["Completed", "Уригдсан", "inviteCompleted", "text"],
+    ["EXPIRED", "Цуцалсан", "inviteExpired", "text"],
+    ["CANCELLED", "", "invitePending", "textOnLight"],
+    [undefined, "", "invitePending", "textOnLight"],
   ])(
-    "shows the status %j as the chip %j in %s",
-    async (status, text, color) => {
+    "shows the status %j as the chip %j in %s, its text in %s",
+    async (status, text, color, textColor) => {
       await open({ loaded: { invitersHistory: [sent(status, "94001122")] } });
       await act(async () => undefined);
       expect(screen.getByText("94001122")).toBeOnTheScreen();
@@ -67,6 +67,10 @@ describe("FriendInviteContactHistoryScreen", () => {
       expect(backgroundOf("invite-history-chip-0")).toBe(
         SystemConstants.mainTheme.colors[color],
       );
+      if (text)
+        expect(screen.getByText(text)).toHaveStyle({
+          color: SystemConstants.mainTheme.colors[textColor],
+        });
     },
   );
 

@@ -1,4 +1,3 @@
-import { FlashList } from "@shopify/flash-list";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
@@ -9,6 +8,7 @@ import { Status } from "@/core/constants/Status";
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { Button } from "@/core/shared_widgets/Button";
 import { Screen } from "@/core/shared_widgets/Screen";
+import { KeyboardList } from "@/core/shared_widgets/ScrollRegion";
 import { ShimmerBox } from "@/core/shared_widgets/ShimmerBox";
 import { TitleAppbar } from "@/core/shared_widgets/TitleAppbar";
 import { CoreTexts } from "@/core/texts";
@@ -44,7 +44,9 @@ function HistoryRow({
         style={[styles.chip, { backgroundColor: colors[chip.color] }]}
         testID={`invite-history-chip-${index}`}
       >
-        <Text style={styles.chipText}>{chip.text}</Text>
+        <Text style={[styles.chipText, { color: colors[chip.textColor] }]}>
+          {chip.text}
+        </Text>
       </View>
     </View>
   );
@@ -110,7 +112,7 @@ export function FriendInviteContactHistoryScreen() {
   if (loading) content = <HistoryPlaceholder />;
   else if (history.length > 0)
     content = (
-      <FlashList
+      <KeyboardList
         data={history}
         contentContainerStyle={styles.list}
         keyExtractor={(invite, index) => `${invite.id}-${index}`}
@@ -173,7 +175,6 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   chipText: {
-    color: colors.text,
     fontSize: typeSizes.small,
     fontWeight: weights.semibold,
   },
