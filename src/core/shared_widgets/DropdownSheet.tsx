@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Image, StyleSheet, Text, View } from "react-native";
 import type { ImageSourcePropType } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
@@ -7,6 +7,7 @@ import { AppRouter } from "@/core/utils/AppRouter";
 import { BasePressable } from "./BasePressable";
 import { DialogFrame } from "./DialogFrame";
 import { Icon } from "./Icon";
+import { ScrollArea } from "./ScrollRegion";
 
 const { colors, radii, spacing, typeSizes, weights } =
   SystemConstants.mainTheme;
@@ -46,7 +47,7 @@ export function DropdownSheet(props: DropdownSheetProps) {
       <Text style={styles.title} accessibilityRole="header">
         {props.title}
       </Text>
-      <ScrollView style={styles.list}>
+      <ScrollArea style={styles.list}>
         {props.items.map((item) => {
           const selected = item.key === props.selectedKey;
           return (
@@ -77,7 +78,7 @@ export function DropdownSheet(props: DropdownSheetProps) {
             </BasePressable>
           );
         })}
-      </ScrollView>
+      </ScrollArea>
     </DialogFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { FlashList } from "@shopify/flash-list";
 import { useEffect, useRef } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
@@ -9,6 +8,7 @@ import { Status } from "@/core/constants/Status";
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { Button } from "@/core/shared_widgets/Button";
 import { Screen } from "@/core/shared_widgets/Screen";
+import { KeyboardList } from "@/core/shared_widgets/ScrollRegion";
 import { TitleAppbar } from "@/core/shared_widgets/TitleAppbar";
 import { useSafeInsets } from "@/core/shared_widgets/useSafeInsets";
 import { CoreTexts } from "@/core/texts";
@@ -74,7 +74,7 @@ export function EbarimtScreen() {
     );
   else
     content = (
-      <FlashList
+      <KeyboardList
         data={receipts}
         keyExtractor={(receipt, index) => `${receipt.id ?? ""}-${index}`}
         contentContainerStyle={{

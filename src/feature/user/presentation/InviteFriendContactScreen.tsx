@@ -1,4 +1,3 @@
-import { FlashList } from "@shopify/flash-list";
 import { useEffect, useMemo, useState } from "react";
 import { ActivityIndicator, Image, StyleSheet, Text, View } from "react-native";
 
@@ -8,6 +7,7 @@ import { BasePressable } from "@/core/shared_widgets/BasePressable";
 import { Button } from "@/core/shared_widgets/Button";
 import { Icon } from "@/core/shared_widgets/Icon";
 import { Screen } from "@/core/shared_widgets/Screen";
+import { KeyboardList } from "@/core/shared_widgets/ScrollRegion";
 import { TextField } from "@/core/shared_widgets/TextField";
 import { TitleAppbar } from "@/core/shared_widgets/TitleAppbar";
 import { useSafeInsets } from "@/core/shared_widgets/useSafeInsets";
@@ -110,7 +110,7 @@ export function InviteFriendContactScreen() {
           ) : contacts.read && shown.length === 0 ? (
             <Text style={styles.empty}>{UserTexts.noContactsFound}</Text>
           ) : (
-            <FlashList
+            <KeyboardList
               data={shown}
               keyExtractor={(contact, index) => `${index}:${contact.name}`}
               keyboardShouldPersistTaps="handled"

@@ -1,4 +1,3 @@
-import { FlashList } from "@shopify/flash-list";
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Image, StyleSheet, Text, View } from "react-native";
 import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
@@ -12,6 +11,7 @@ import type { TransactionModel } from "@/core/domain/TransactionModel";
 import { Button } from "@/core/shared_widgets/Button";
 import { openDateRangeSheet } from "@/core/shared_widgets/CustomDatePickerBottomSheet";
 import { Screen } from "@/core/shared_widgets/Screen";
+import { KeyboardList } from "@/core/shared_widgets/ScrollRegion";
 import { ShrinkButtonAnimation } from "@/core/shared_widgets/ShrinkButtonAnimation";
 import { TextButton } from "@/core/shared_widgets/TextButton";
 import { TitleAppbar } from "@/core/shared_widgets/TitleAppbar";
@@ -259,7 +259,7 @@ export function MyWalletScreen() {
             )}
           </View>
         ) : (
-          <FlashList<TransactionModel>
+          <KeyboardList<TransactionModel>
             data={rows}
             keyExtractor={(row, index) => `${row.id}-${index}`}
             renderItem={({ item }) => <TransactionRow transaction={item} />}
