@@ -54,11 +54,8 @@ export function DropdownField(props: DropdownFieldProps) {
   return (
     <BasePressable
       accessibilityRole="button"
-      accessibilityLabel={
-        selected
-          ? `${props.accessibilityLabel}: ${selected.label}`
-          : props.accessibilityLabel
-      }
+      // The name starts with what the field shows, so it can be called by what is seen.
+      accessibilityLabel={`${selected?.label ?? props.placeholder}, ${props.accessibilityLabel}`}
       onPress={() => void open()}
       style={[styles.field, props.style]}
       testID={props.testID}
