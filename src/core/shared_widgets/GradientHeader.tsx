@@ -6,6 +6,7 @@ import { SystemConstants } from "@/core/constants/SystemConstants";
 import { CoreTexts } from "@/core/texts";
 import { AppRouter } from "@/core/utils/AppRouter";
 import { Strings } from "@/core/utils/Strings";
+import { wordBreakAfter } from "@/core/utils/wordBreakAfter";
 
 import { Icon } from "./Icon";
 import { ShrinkButtonAnimation } from "./ShrinkButtonAnimation";
@@ -73,7 +74,7 @@ export function GradientHeader(props: {
             <Icon name="lightning" size={22} color={colors.points} />
             <View style={styles.cardText}>
               <Text style={[styles.cardLabel, { fontFamily }]}>
-                {CoreTexts.yourPoints}
+                {wordBreakAfter(CoreTexts.yourPoints)}
               </Text>
               <Text
                 style={[styles.points, { fontFamily }]}

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, View } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { CoreTexts } from "@/core/texts";
+import { wordBreakAfter } from "@/core/utils/wordBreakAfter";
 
 import { BasePressable } from "./BasePressable";
 import { Icon } from "./Icon";
@@ -40,7 +41,7 @@ export function SimpleLotteryCard(props: {
         onPress={fold.toggle}
         style={styles.header}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={`${title} ${CoreTexts.drawDate}${drawDate} ${ticketCount} / ${maxBuyCount}`}
         state={{ expanded }}
         testID="lottery-card-header"
       >
@@ -50,10 +51,10 @@ export function SimpleLotteryCard(props: {
             numberOfLines={1}
             ellipsizeMode="tail"
           >
-            {title}
+            {wordBreakAfter(title)}
           </Text>
           <Text style={[styles.drawDate, { fontFamily }]} numberOfLines={1}>
-            {`${CoreTexts.drawDate}${drawDate}`}
+            {wordBreakAfter(`${CoreTexts.drawDate}${drawDate}`)}
           </Text>
         </View>
         <Text

@@ -4,6 +4,7 @@ import { findBank } from "@/core/constants/bankTable";
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { BankLogo } from "@/core/shared_widgets/BankLogo";
 import { ShrinkButtonAnimation } from "@/core/shared_widgets/ShrinkButtonAnimation";
+import { wordBreakAfter } from "@/core/utils/wordBreakAfter";
 import { UserTexts } from "@/feature/user/texts";
 import type { BankAccountModel } from "@/feature/wallet/domain/BankAccountModel";
 
@@ -36,7 +37,7 @@ export function BankAccountCard(props: {
         </View>
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>
-            {title}
+            {wordBreakAfter(title)}
           </Text>
           <Text style={styles.number} numberOfLines={1}>
             {account.accountNumber ?? ""}
