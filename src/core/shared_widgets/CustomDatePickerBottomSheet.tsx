@@ -176,7 +176,8 @@ function MonthHeader(props: {
       </Text>
       <BasePressable
         accessibilityRole="button"
-        accessibilityLabel={CoreTexts.chooseYear}
+        // Names start with what they show, so they can be called by what is seen.
+        accessibilityLabel={`${props.month.year}, ${CoreTexts.chooseYear}`}
         state={{ expanded: props.choosingYear }}
         onPress={props.onToggleYear}
         style={styles.yearSwitch}
@@ -271,7 +272,7 @@ function DayCell(props: {
   return (
     <BasePressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={`${props.day.getDate()}, ${label}`}
       disabled={!props.pickable}
       state={{ selected: props.picked }}
       onPress={() => props.onPick(props.day)}
