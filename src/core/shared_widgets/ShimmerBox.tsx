@@ -26,6 +26,8 @@ export function ShimmerBox(props: {
   bandColor?: string;
   periodMs?: number;
   testID?: string;
+  /** A placeholder that stands for content says so: a label alone is not read. */
+  accessibilityRole?: "progressbar";
   accessibilityLabel?: string;
   accessibilityState?: { busy?: boolean };
 }) {
@@ -38,6 +40,7 @@ export function ShimmerBox(props: {
     <View
       style={[styles.box, { backgroundColor: baseColor }, props.style]}
       testID={props.testID}
+      accessibilityRole={props.accessibilityRole}
       accessibilityLabel={props.accessibilityLabel}
       accessibilityState={props.accessibilityState}
     >
