@@ -44,8 +44,6 @@ export const CoreTexts = {
 
   termsTitle: "Үйлчилгээний нөхцөл",
   policyTitle: "Нууцлалын бодлого",
-  pageFailed: "Хуудсыг ачаалж чадсангүй",
-  pageFailedHint: "Интернэт холболтоо шалгаад дахин оролдоно уу.",
 
   mainMenu: "Үндсэн цэс",
   tabHome: "Нүүр",
