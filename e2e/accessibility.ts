@@ -40,6 +40,40 @@ async function currentScreen(page: Page): Promise<string | undefined> {
   );
 }
 
+/** When the page last changed a style, through the watcher. */
+async function lastStyleChange(page: Page): Promise<number> {
+  return page.evaluate(
+    (binding) =>
+      (window as unknown as Record<string, (() => number) | undefined>)[
+        `${binding}LastStyleChange`
+      ]?.() ?? 0,
+    BINDING,
+  );
+}
+
+/** Waits, through the watcher, until the page's styles have stopped changing for a moment. */
+async function stillness(page: Page): Promise<void> {
+  await page.evaluate(
+    ([binding, quietMs, longestMs]) =>
+      (
+        window as unknown as Record<
+          string,
+          ((quiet: number, longest: number) => Promise<void>) | undefined
+        >
+      )[`${binding}Still`]?.(quietMs, longestMs),
+    [BINDING, QUIET_MS, LONGEST_WAIT_MS] as const,
+  );
+}
+
+/** Axe in the journey's own page, for one run. */
+function axeOf(page: Page): AxeBuilder {
+  // Framed pages are the public site's, not the app's; legacy mode keeps every run inside
+  // the journey's own page (the default opens a helper page in the browser context).
+  return new AxeBuilder({ page })
+    .options({ iframes: false })
+    .setLegacyMode(true);
+}
+
 function describeFindings(findings: readonly Finding[]): string {
   return findings
     .map(
@@ -105,26 +139,33 @@ export class AccessibilityCheck {
   private async analyze(name: string): Promise<void> {
     if (this.closed || this.page.isClosed()) return;
     try {
-      await this.page.evaluate(
-        ([binding, quietMs, longestMs]) =>
-          (
-            window as unknown as Record<
-              string,
-              ((quiet: number, longest: number) => Promise<void>) | undefined
-            >
-          )[`${binding}Still`]?.(quietMs, longestMs),
-        [BINDING, QUIET_MS, LONGEST_WAIT_MS] as const,
-      );
+      await stillness(this.page);
       // The journey may have moved on while the screen settled: name what is really checked.
       const screen = (await currentScreen(this.page)) ?? name;
       this.checked.add(screen);
-      // Framed pages are the public site's, not the app's; legacy mode keeps every run inside
-      // the journey's own page (the default opens a helper page in the browser context).
-      const results = await new AxeBuilder({ page: this.page })
-        .options({ iframes: false })
-        .setLegacyMode(true)
-        .analyze();
-      for (const violation of results.violations) {
+      const movedBefore = await lastStyleChange(this.page);
+      let violations = (await axeOf(this.page).analyze()).violations;
+      // The journey goes on while axe runs: text read half-way through a fade fails the contrast
+      // rule. When something moved meanwhile, the colours are read again once the page is still,
+      // if the same screen is still on top (otherwise the first reading stands).
+      if (
+        violations.some((violation) => violation.id === "color-contrast") &&
+        (await lastStyleChange(this.page)) > movedBefore
+      ) {
+        await stillness(this.page);
+        if ((await currentScreen(this.page)) === screen) {
+          const again = await axeOf(this.page)
+            .withRules(["color-contrast"])
+            .analyze();
+          violations = [
+            ...violations.filter(
+              (violation) => violation.id !== "color-contrast",
+            ),
+            ...again.violations,
+          ];
+        }
+      }
+      for (const violation of violations) {
         this.findings.push({
           screen,
           rule: violation.id,

@@ -50,6 +50,8 @@
   // A screen fading or sliding in is read mid-way by the check (half-transparent text fails
   // the contrast rule), so each check first waits for the styles to stop changing.
   let lastStyleChange = 0;
+  // The check compares this before and after a run, to know whether anything moved meanwhile.
+  window[`${options.binding}LastStyleChange`] = () => lastStyleChange;
   window[`${options.binding}Still`] = function whenStill(quietMs, longestMs) {
     const started = Date.now();
     return new Promise((resolve) => {
