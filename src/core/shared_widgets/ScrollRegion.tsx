@@ -1,5 +1,6 @@
 import { FlashList } from "@shopify/flash-list";
-import type { FlashListProps } from "@shopify/flash-list";
+import type { FlashListProps, FlashListRef } from "@shopify/flash-list";
+import type { Ref } from "react";
 import { ScrollView } from "react-native";
 import type { ScrollViewProps } from "react-native";
 
@@ -7,7 +8,9 @@ import type { ScrollViewProps } from "react-native";
 // be scrolled into view without a pointer; on the web `focusable` makes it a tab stop.
 
 /** A long list of server data that the keyboard can scroll too. */
-export function KeyboardList<T>(props: FlashListProps<T>) {
+export function KeyboardList<T>(
+  props: FlashListProps<T> & { ref?: Ref<FlashListRef<T>> },
+) {
   return <FlashList<T> focusable {...props} />;
 }
 

@@ -1,4 +1,3 @@
-import { FlashList } from "@shopify/flash-list";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
@@ -9,6 +8,7 @@ import { Status } from "@/core/constants/Status";
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { BasePressable } from "@/core/shared_widgets/BasePressable";
 import { Icon } from "@/core/shared_widgets/Icon";
+import { KeyboardList } from "@/core/shared_widgets/ScrollRegion";
 import { CoreTexts } from "@/core/texts";
 import { Skelton } from "@/core/utils/Skelton";
 import type { LotteryGroup } from "@/feature/loyalty/states/lotteryGroups";
@@ -146,7 +146,7 @@ export function LotteryList(props: { isActive: boolean }) {
     );
   }
   return (
-    <FlashList
+    <KeyboardList
       data={view.groups}
       renderItem={renderGroup}
       keyExtractor={keyOf}

@@ -1,4 +1,3 @@
-import { FlashList } from "@shopify/flash-list";
 import type { FlashListRef } from "@shopify/flash-list";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Image, StyleSheet, Text, View } from "react-native";
@@ -14,6 +13,7 @@ import { openDateRangeSheet } from "@/core/shared_widgets/CustomDatePickerBottom
 import { openFilterDialog } from "@/core/shared_widgets/FilterDialog";
 import type { FilterRow } from "@/core/shared_widgets/FilterDialog";
 import { Screen } from "@/core/shared_widgets/Screen";
+import { KeyboardList } from "@/core/shared_widgets/ScrollRegion";
 import { ShrinkButtonAnimation } from "@/core/shared_widgets/ShrinkButtonAnimation";
 import { TitleAppbar } from "@/core/shared_widgets/TitleAppbar";
 import { useSafeInsets } from "@/core/shared_widgets/useSafeInsets";
@@ -266,7 +266,7 @@ export function LoyaltyPointHistoryScreen() {
             </Text>
           </View>
         ) : (
-          <FlashList
+          <KeyboardList
             ref={list}
             data={content}
             renderItem={renderMovement}

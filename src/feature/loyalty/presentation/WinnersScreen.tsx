@@ -1,4 +1,3 @@
-import { FlashList } from "@shopify/flash-list";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 import type {
@@ -13,6 +12,7 @@ import { useBloc } from "@/core/constants/ProviderConstants";
 import { Status } from "@/core/constants/Status";
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { Screen } from "@/core/shared_widgets/Screen";
+import { KeyboardList } from "@/core/shared_widgets/ScrollRegion";
 import { TitleAppbar } from "@/core/shared_widgets/TitleAppbar";
 import { CoreTexts } from "@/core/texts";
 import { hasReachedFraction } from "@/core/utils/scrollPaging";
@@ -169,7 +169,7 @@ export function WinnersScreen() {
     );
   } else {
     body = (
-      <FlashList
+      <KeyboardList
         data={rows}
         renderItem={renderWinner}
         keyExtractor={keyOf}

@@ -1,4 +1,3 @@
-import { FlashList } from "@shopify/flash-list";
 import type { ListRenderItem } from "@shopify/flash-list";
 import { useEffect, useMemo, useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
@@ -12,6 +11,7 @@ import { SystemConstants } from "@/core/constants/SystemConstants";
 import { NetworkTexts } from "@/core/network/texts";
 import { Button } from "@/core/shared_widgets/Button";
 import { Screen } from "@/core/shared_widgets/Screen";
+import { KeyboardList } from "@/core/shared_widgets/ScrollRegion";
 import { TitleAppbar } from "@/core/shared_widgets/TitleAppbar";
 import { useSafeInsets } from "@/core/shared_widgets/useSafeInsets";
 import { CoreTexts } from "@/core/texts";
@@ -150,7 +150,7 @@ export function NotificationScreen() {
         </View>
       );
     return (
-      <FlashList
+      <KeyboardList
         data={rows}
         renderItem={renderItem}
         keyExtractor={(row) => row.key}
