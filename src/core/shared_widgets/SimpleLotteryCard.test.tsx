@@ -61,14 +61,22 @@ describe("SimpleLotteryCard", () => {
     );
     expect(screen.queryAllByTestId("ticket-ball")).toHaveLength(0);
 
-    fireEvent.press(screen.getByLabelText("Сар бүрийн сугалаа"));
+    fireEvent.press(
+      screen.getByLabelText(
+        "Сар бүрийн сугалаа Тохирлын огноо: 2024.06.01 20:00 2 / 5",
+      ),
+    );
     expect(
       screen
         .getAllByTestId("ticket-ball")
         .map((row) => row.props.accessibilityLabel),
     ).toEqual(["111111 2024.05.01 10:00", "222222 2024.05.02 11:00"]);
 
-    fireEvent.press(screen.getByLabelText("Сар бүрийн сугалаа"));
+    fireEvent.press(
+      screen.getByLabelText(
+        "Сар бүрийн сугалаа Тохирлын огноо: 2024.06.01 20:00 2 / 5",
+      ),
+    );
     act(() => jest.advanceTimersByTime(400));
     expect(screen.queryAllByTestId("ticket-ball")).toHaveLength(0);
   });
