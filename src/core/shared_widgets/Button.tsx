@@ -59,7 +59,8 @@ export function Button(props: ButtonProps) {
   } = props;
   const textColor = disabled
     ? colors.buttonTextDisabled
-    : variant === "light"
+    : // White on the light fills reads too faintly (2.5 : 1 on the green); the dark tone reads at 7.2 : 1.
+      variant === "light" || variant === "positive"
       ? colors.textOnLight
       : colors.buttonText;
   return (
