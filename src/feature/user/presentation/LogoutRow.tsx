@@ -63,7 +63,8 @@ export function LogoutRow() {
     <ProfileMenuRow
       icon="logout"
       label={UserTexts.logout}
-      tone="danger"
+      // The danger red reads at 3.3 : 1 as text on the bar; the error tone at 5.6 : 1.
+      tone="errorText"
       onTap={logout}
       testID="profile-logout"
     />
