@@ -6,6 +6,7 @@ import { SystemConstants } from "@/core/constants/SystemConstants";
 import { Icon } from "@/core/shared_widgets/Icon";
 import { ShrinkButtonAnimation } from "@/core/shared_widgets/ShrinkButtonAnimation";
 import { AppRouter } from "@/core/utils/AppRouter";
+import { wordBreakAfter } from "@/core/utils/wordBreakAfter";
 import { UserBloc } from "@/feature/user/states/UserBloc";
 import { UserTexts } from "@/feature/user/texts";
 
@@ -26,7 +27,8 @@ export function ProfileCard() {
   return (
     <ShrinkButtonAnimation
       onTap={() => void AppRouter.pushNamed("/profileInfoScreen")}
-      accessibilityLabel={`${UserTexts.openProfileInfo}: ${name}`}
+      // The name starts with what the card shows, so it can be called by what is seen.
+      accessibilityLabel={`${name} ${phone}, ${UserTexts.openProfileInfo}`}
       testID="profile-card"
     >
       <View style={styles.card}>
@@ -37,7 +39,7 @@ export function ProfileCard() {
             numberOfLines={1}
             testID="profile-card-name"
           >
-            {name}
+            {wordBreakAfter(name)}
           </Text>
           <Text
             style={[styles.phone, { fontFamily }]}

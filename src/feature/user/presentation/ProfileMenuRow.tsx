@@ -6,6 +6,7 @@ import type { ColorToken } from "@/core/constants/themeColors";
 import { Icon } from "@/core/shared_widgets/Icon";
 import type { IconName } from "@/core/shared_widgets/Icon";
 import { ShrinkButtonAnimation } from "@/core/shared_widgets/ShrinkButtonAnimation";
+import { wordBreakAfter } from "@/core/utils/wordBreakAfter";
 
 const { colors, radii, spacing, typeSizes, weights } =
   SystemConstants.mainTheme;
@@ -38,7 +39,9 @@ export function ProfileMenuRow(props: {
           ]}
           numberOfLines={1}
         >
-          {props.label}
+          {props.trailing === undefined
+            ? props.label
+            : wordBreakAfter(props.label)}
         </Text>
         {props.trailing ?? (
           <Icon name="chevronRight" size={20} color={colors.textGrey} />
