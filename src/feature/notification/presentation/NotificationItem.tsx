@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from "react-native";
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { BasePressable } from "@/core/shared_widgets/BasePressable";
 import { CustomDate } from "@/core/utils/CustomDate";
+import { wordBreakAfter } from "@/core/utils/wordBreakAfter";
 import type { NotificationModel } from "@/feature/notification/domain/NotificationModel";
 import { NotificationTexts } from "@/feature/notification/texts";
 
@@ -43,9 +44,13 @@ export function NotificationItem(props: {
   const icon =
     typeIcons[message.notificationType ?? ""] ??
     (infoIcon as ImageSourcePropType);
+  const dated = message.createdAt !== undefined && message.createdAt !== "";
+  const time = dated ? notificationTime(message.createdAt ?? "") : undefined;
+  // The name holds everything the row shows, in its order, then whether it is unread.
   const label = [
     message.title,
-    message.createdAt ? message.content : undefined,
+    dated ? message.content : undefined,
+    time,
     read ? undefined : NotificationTexts.unread,
   ]
     .filter(Boolean)
@@ -58,9 +63,11 @@ export function NotificationItem(props: {
       </View>
       <View style={styles.texts}>
         {message.title !== undefined && (
-          <Text style={[styles.title, { fontFamily }]}>{message.title}</Text>
+          <Text style={[styles.title, { fontFamily }]}>
+            {wordBreakAfter(message.title)}
+          </Text>
         )}
-        {message.createdAt !== undefined && message.createdAt !== "" && (
+        {dated && (
           <>
             <Text
               style={[
@@ -68,11 +75,9 @@ export function NotificationItem(props: {
                 { fontFamily, color: read ? colors.text : colors.textFaded },
               ]}
             >
-              {message.content}
+              {wordBreakAfter(message.content ?? "")}
             </Text>
-            <Text style={[styles.time, { fontFamily }]}>
-              {notificationTime(message.createdAt)}
-            </Text>
+            <Text style={[styles.time, { fontFamily }]}>{time}</Text>
           </>
         )}
       </View>
