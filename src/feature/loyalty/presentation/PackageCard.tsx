@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from "react-native";
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { BasePressable } from "@/core/shared_widgets/BasePressable";
 import { Strings } from "@/core/utils/Strings";
+import { wordBreakAfter } from "@/core/utils/wordBreakAfter";
 import type { PackageModel } from "@/feature/loyalty/domain/PackageModel";
 
 const bolt = require("../../../../assets/images/boltz.png");
@@ -70,7 +71,7 @@ export function PackageCard(props: {
         numberOfLines={2}
         ellipsizeMode="tail"
       >
-        {item.name ?? ""}
+        {wordBreakAfter(item.name ?? "")}
       </Text>
       <View style={styles.priceRow}>
         <Image source={bolt} style={styles.bolt} />
