@@ -8,6 +8,8 @@ export const themeColors = {
   primary: "#D50B57",
   /** The brand colour lightened for small text on the bar surface, where `primary` is too dark to read (4.7:1). */
   primaryOnBar: "#F0588A",
+  /** Links inside text on the dark pages: `primary` lightened to read at 5.6 : 1. */
+  link: "#F0588A",
   /** Page background of nearly every screen. */
   background: "#161421",
   /** Splash and introduction background. */

@@ -282,7 +282,7 @@ const styles = StyleSheet.create({
   underline: { textDecorationLine: "underline" },
   strike: { textDecorationLine: "line-through" },
   small: { fontSize: 12 },
-  link: { color: colors.primary, textDecorationLine: "underline" },
+  link: { color: colors.link, textDecorationLine: "underline" },
   item: { flexDirection: "row", gap: spacing.xs },
   marker: { minWidth: 14 },
   itemBody: { flex: 1 },
