@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { useBlocListener } from "@/core/bloc/useBlocListener";
 import { useBlocSelector } from "@/core/bloc/useBlocSelector";
@@ -13,6 +13,7 @@ import { DetailAppBar } from "@/core/shared_widgets/DetailAppBar";
 import { HtmlContent } from "@/core/shared_widgets/HtmlContent";
 import type { HtmlTagStyles } from "@/core/shared_widgets/HtmlContent";
 import { Screen } from "@/core/shared_widgets/Screen";
+import { ScrollArea } from "@/core/shared_widgets/ScrollRegion";
 import { ShimmerBox } from "@/core/shared_widgets/ShimmerBox";
 import { useSafeInsets } from "@/core/shared_widgets/useSafeInsets";
 import { CoreTexts } from "@/core/texts";
@@ -130,7 +131,7 @@ export function PromoDetailScreen() {
     <Screen testID="promo-detail">
       <DetailAppBar title={product?.name ?? ""} balance={balance} />
       <View style={styles.page}>
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollArea contentContainerStyle={styles.body}>
           {product ? (
             <ProductBody product={product} bought={bought} limit={limit} />
           ) : (
@@ -148,7 +149,7 @@ export function PromoDetailScreen() {
               </View>
             )
           )}
-        </ScrollView>
+        </ScrollArea>
         {loading && (
           <ShimmerBox
             style={StyleSheet.absoluteFill}
