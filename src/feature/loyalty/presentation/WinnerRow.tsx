@@ -131,7 +131,8 @@ const styles = StyleSheet.create({
     borderRadius: radii.ml,
     paddingHorizontal: spacing.s,
     paddingVertical: spacing.xxs,
-    color: colors.white,
+    // White reads at 2 to 2.8 : 1 on the bright badges; the page's dark tone at 6.4 : 1 or more.
+    color: colors.textOnLight,
     fontSize: typeSizes.small,
     fontWeight: weights.bold,
   },
