@@ -121,6 +121,8 @@ export function ImageSlider(props: { banners: readonly SliderBanner[] }) {
       <View
         style={styles.dots}
         testID="slider-dots"
+        // A label is read (and allowed on the web) only with a role.
+        accessibilityRole="image"
         accessibilityLabel={`${page + 1} / ${count}`}
       >
         {banners.map((_, index) => (
