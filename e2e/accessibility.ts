@@ -148,12 +148,11 @@ export class AccessibilityCheck {
       // The journey goes on while axe runs: text read half-way through a fade fails the contrast
       // rule. When something moved meanwhile, the colours are read again once the page is still,
       // if the same screen is still on top (otherwise the first reading stands).
-      if (
-        violations.some((violation) => violation.id === "color-contrast") &&
-        (await lastStyleChange(this.page)) > movedBefore
-      ) {
+      if (violations.some((violation) => violation.id === "color-contrast")) {
+        // A fade that began near the end of the run shows only in the frames that follow.
         await stillness(this.page);
-        if ((await currentScreen(this.page)) === screen) {
+        const moved = (await lastStyleChange(this.page)) > movedBefore;
+        if (moved && (await currentScreen(this.page)) === screen) {
           const again = await axeOf(this.page)
             .withRules(["color-contrast"])
             .analyze();
