@@ -117,7 +117,9 @@ describe("ProfileScreen", () => {
     ["a named user", userRecord(), "Бат Болд", "99112233"],
   ])("draws the card of %s", async (_, user, name, phone) => {
     await open(withUser(user));
-    expect(screen.getByTestId("profile-card-name").props.children).toBe(name);
+    expect(screen.getByTestId("profile-card-name")).toHaveTextContent(name, {
+      exact: true,
+    });
     expect(screen.getByTestId("profile-card-phone").props.children).toBe(phone);
   });
 
