@@ -154,7 +154,6 @@ export function WithdrawScreen() {
               <Text
                 style={styles.readOnlyText}
                 numberOfLines={1}
-                accessibilityLabel={`${WalletTexts.accountHolder} ${account?.accountName ?? ""}`}
                 testID="withdraw-account-name"
               >
                 {account?.accountName ?? ""}
