@@ -7,6 +7,7 @@ import { SEED_USERS } from "../sandbox/src/seed";
 
 import { useAppSession } from "./harness";
 import type { AppSession } from "./harness";
+import { accessTokenOutside } from "./onboardingSteps";
 import { signedIn } from "./profileSteps";
 
 const user = SEED_USERS.verified;
@@ -28,23 +29,7 @@ const recordNotifications = `
 
 /** The user's unread count as the server keeps it, asked outside the app with a session of its own. */
 async function unreadCount(app: AppSession): Promise<number> {
-  const token = await fetch(
-    `${app.url}/realms/varkel/protocol/openid-connect/token`,
-    {
-      method: "POST",
-      headers: { "content-type": "application/x-www-form-urlencoded" },
-      body: new URLSearchParams({
-        username: user.phone,
-        password: user.pin,
-        grant_type: "password",
-        client_id: "web_app",
-        scope: "pfm profile openid",
-      }).toString(),
-    },
-  );
-  const { access_token: accessToken } = (await token.json()) as {
-    access_token: string;
-  };
+  const accessToken = await accessTokenOutside(app.url, user.phone, user.pin);
   const answer = await fetch(`${app.url}/api/v1/messages/unread-count`, {
     headers: { authorization: `Bearer ${accessToken}` },
   });

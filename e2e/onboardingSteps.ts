@@ -129,26 +129,45 @@ export async function expectTabShell(page: Page): Promise<void> {
   assert.ok(await page.getByText("Нүүр", { exact: true }).isVisible());
 }
 
+/** A PIN sign-in at the identity server outside the app, as the app asks for one. */
+export function pinSignInOutside(
+  base: string,
+  phone: string,
+  pin: string,
+): Promise<Response> {
+  return fetch(`${base}/realms/varkel/protocol/openid-connect/token`, {
+    method: "POST",
+    headers: { "content-type": "application/x-www-form-urlencoded" },
+    body: new URLSearchParams({
+      username: phone,
+      password: pin,
+      grant_type: "password",
+      client_id: "web_app",
+      scope: "pfm profile openid",
+    }).toString(),
+  });
+}
+
+/** An access token of a PIN sign-in outside the app, for calls a journey makes on its own. */
+export async function accessTokenOutside(
+  base: string,
+  phone: string,
+  pin: string,
+): Promise<string> {
+  const answer = await pinSignInOutside(base, phone, pin);
+  const { access_token: accessToken } = (await answer.json()) as {
+    access_token: string;
+  };
+  return accessToken;
+}
+
 /** The identity server's answer to a PIN sign-in, outside the app: proves which PIN is set. */
 export async function pinSignInStatus(
   base: string,
   nationalNumber: string,
   pin: string,
 ): Promise<number> {
-  const response = await fetch(
-    `${base}/realms/varkel/protocol/openid-connect/token`,
-    {
-      method: "POST",
-      headers: { "content-type": "application/x-www-form-urlencoded" },
-      body: new URLSearchParams({
-        username: `+976${nationalNumber}`,
-        password: pin,
-        grant_type: "password",
-        client_id: "web_app",
-        scope: "pfm profile openid",
-      }).toString(),
-    },
-  );
+  const response = await pinSignInOutside(base, `+976${nationalNumber}`, pin);
   await response.body?.cancel();
   return response.status;
 }

@@ -7,7 +7,12 @@ import { SEED_USERS } from "../sandbox/src/seed";
 
 import { useAppSession } from "./harness";
 import type { AppSession } from "./harness";
-import { expectTabShell, signIn, waitForStoredKey } from "./onboardingSteps";
+import {
+  accessTokenOutside,
+  expectTabShell,
+  signIn,
+  waitForStoredKey,
+} from "./onboardingSteps";
 import {
   confirmDialog,
   openProfileInfo,
@@ -51,23 +56,7 @@ async function infoPicture(page: Page): Promise<string> {
 /** Signs the unverified seed user in outside the app and changes the display name. */
 async function renameOutside(app: AppSession, username: string): Promise<void> {
   const user = SEED_USERS.unverified;
-  const token = await fetch(
-    `${app.url}/realms/varkel/protocol/openid-connect/token`,
-    {
-      method: "POST",
-      headers: { "content-type": "application/x-www-form-urlencoded" },
-      body: new URLSearchParams({
-        username: user.phone,
-        password: user.pin,
-        grant_type: "password",
-        client_id: "web_app",
-        scope: "pfm profile openid",
-      }).toString(),
-    },
-  );
-  const { access_token: accessToken } = (await token.json()) as {
-    access_token: string;
-  };
+  const accessToken = await accessTokenOutside(app.url, user.phone, user.pin);
   const answer = await fetch(`${app.url}/api/v1/change-username`, {
     method: "POST",
     headers: {

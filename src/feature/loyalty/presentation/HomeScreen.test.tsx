@@ -9,6 +9,7 @@ import { AuthEvent, SetBio } from "@/feature/auth/states/AuthEvent";
 import { AuthState } from "@/feature/auth/states/AuthState";
 import type { ProductModel } from "@/feature/loyalty/domain/ProductModel";
 import { product } from "@/feature/loyalty/domain/testing/loyaltyFixtures";
+import { LotteryStatusColors } from "@/feature/loyalty/states/lotteryGroups";
 import type { LotteryGroup } from "@/feature/loyalty/states/lotteryGroups";
 import { LoyaltyBloc } from "@/feature/loyalty/states/LoyaltyBloc";
 import {
@@ -56,7 +57,7 @@ function group(
     imageUrl: undefined,
     drawDate: "2024.06.01 20:00",
     status: "Идэвхтэй",
-    statusColor: "#2196F3",
+    statusColor: LotteryStatusColors.blue,
     ticketCount: 2,
     totalProductTickets: 2,
     tickets: [

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { Status } from "@/core/constants/Status";
 import { provide, renderScreen } from "@/core/testing/renderScreen";
 import { ScriptedBloc } from "@/core/testing/ScriptedBloc";
+import { LotteryStatusColors } from "@/feature/loyalty/states/lotteryGroups";
 import type { LotteryGroup } from "@/feature/loyalty/states/lotteryGroups";
 import { LoyaltyBloc } from "@/feature/loyalty/states/LoyaltyBloc";
 import { LoyaltyEvent } from "@/feature/loyalty/states/LoyaltyEvent";
@@ -21,7 +22,7 @@ const group = (productId: number, title: string): LotteryGroup => ({
   imageUrl: undefined,
   drawDate: "2024.06.01 20:00",
   status: "Идэвхтэй",
-  statusColor: "#2196F3",
+  statusColor: LotteryStatusColors.blue,
   ticketCount: 1,
   totalProductTickets: 1,
   tickets: [
