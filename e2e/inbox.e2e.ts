@@ -9,23 +9,9 @@ import { useAppSession } from "./harness";
 import type { AppSession } from "./harness";
 import { accessTokenOutside } from "./onboardingSteps";
 import { signedIn } from "./profileSteps";
+import { pushWhenListening, recordNotifications } from "./pushSteps";
 
 const user = SEED_USERS.verified;
-
-// Headless Chromium shows no notification a test could tap, so the page gets a recording
-// stand-in for the Notification API, permission granted. Plain script text: the page runs it
-// as written, untouched by the test's compiler.
-const recordNotifications = `
-  window.__shown = [];
-  window.Notification = function (title, options) {
-    this.title = title;
-    this.onclick = null;
-    this.close = function () {};
-    window.__shown.push(this);
-  };
-  window.Notification.permission = "granted";
-  window.Notification.requestPermission = function () { return Promise.resolve("granted"); };
-`;
 
 /** The user's unread count as the server keeps it, asked outside the app with a session of its own. */
 async function unreadCount(app: AppSession): Promise<number> {
@@ -112,28 +98,11 @@ describe("message inbox", () => {
     await page.addInitScript({ content: recordNotifications });
     await signedIn(page, user);
 
-    let delivered = 0;
-    for (let attempt = 0; attempt < 40 && delivered === 0; attempt += 1) {
-      await page.waitForTimeout(250);
-      const registered = await page.evaluate(() =>
-        sessionStorage.getItem("varkel.push.registered"),
-      );
-      if (!registered) continue;
-      ({ delivered } = await app.sandbox<{ delivered: number }>(
-        "/sandbox/push",
-        {
-          body: {
-            phone: user.phone,
-            title: "Шинэ тохирол",
-            body: "Ёндоо сан №14 эхэллээ",
-          },
-        },
-      ));
-    }
-    assert.ok(delivered > 0, "the browser never listened for push messages");
-    await page.waitForFunction(
-      () => (window as unknown as { __shown: unknown[] }).__shown.length > 0,
-    );
+    await pushWhenListening(app, {
+      phone: user.phone,
+      title: "Шинэ тохирол",
+      body: "Ёндоо сан №14 эхэллээ",
+    });
 
     await page.evaluate(() =>
       (
