@@ -1,7 +1,6 @@
 // Accessibility check of every screen a journey reaches: axe-core runs on each screen once it has
-// settled; serious and critical findings fail the journey, moderate and minor ones are listed.
-// Contrast findings are listed too: a reading taken while a screen fades in or scrolls a
-// header's tint reports colours no user sees at rest, so they are mended from the list instead.
+// settled (no style changes, no fade running, no placeholder left); serious and critical findings
+// fail the journey, moderate and minor ones are listed.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
@@ -20,17 +19,18 @@ export interface Finding {
 
 /** Impacts that fail a journey. */
 const FAILING_IMPACTS = new Set(["serious", "critical"]);
-/** Rules whose findings are listed whatever their impact (see the top of this file). */
-const LISTED_RULES = new Set(["color-contrast"]);
+const CONTRAST_RULE = "color-contrast";
 
 function fails(finding: Finding): boolean {
-  return FAILING_IMPACTS.has(finding.impact) && !LISTED_RULES.has(finding.rule);
+  return FAILING_IMPACTS.has(finding.impact);
 }
 /** How long the page must go without new or removed content before its screen is checked. */
 const QUIET_MS = 300;
 /** A screen that never goes quiet (a ticking countdown) is checked after this long anyway. */
 const LONGEST_WAIT_MS = 3000;
 const BINDING = "__a11yScreenSettled";
+/** Accessible names must contain the text a widget shows. */
+const NAME_RULE = "label-content-name-mismatch";
 /** The page's side of the check, kept as plain browser JavaScript. */
 const watcherSource = readFileSync(join(__dirname, "screenWatcher.js"), "utf8");
 
@@ -44,17 +44,6 @@ async function currentScreen(page: Page): Promise<string | undefined> {
           (() => string | undefined) | undefined
         >
       )[`${binding}Name`]?.(),
-    BINDING,
-  );
-}
-
-/** When the page last changed a style, through the watcher. */
-async function lastStyleChange(page: Page): Promise<number> {
-  return page.evaluate(
-    (binding) =>
-      (window as unknown as Record<string, (() => number) | undefined>)[
-        `${binding}LastStyleChange`
-      ]?.() ?? 0,
     BINDING,
   );
 }
@@ -79,7 +68,34 @@ function axeOf(page: Page): AxeBuilder {
   // the journey's own page (the default opens a helper page in the browser context).
   return new AxeBuilder({ page })
     .options({ iframes: false })
+    .disableRules([NAME_RULE])
     .setLegacyMode(true);
+}
+
+/**
+ * Labelled widgets whose label leaves out words they show. Axe's own reading of this rule decides
+ * what is shown by drawing the text in a canvas, so its result changes with the machine's fonts;
+ * the watcher reads the text as drawn in the page.
+ */
+async function nameMismatches(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (binding) =>
+      (window as unknown as Record<string, (() => string[]) | undefined>)[
+        `${binding}NameMismatches`
+      ]?.() ?? [],
+    BINDING,
+  );
+}
+
+/** The findings without repeats: a screen read twice reports the same finding twice. */
+function distinct(findings: readonly Finding[]): Finding[] {
+  const seen = new Map<string, Finding>();
+  for (const finding of findings)
+    seen.set(
+      [finding.screen, finding.rule, ...finding.elements].join("\n"),
+      finding,
+    );
+  return [...seen.values()];
 }
 
 function describeFindings(findings: readonly Finding[]): string {
@@ -151,27 +167,40 @@ export class AccessibilityCheck {
       // The journey may have moved on while the screen settled: name what is really checked.
       const screen = (await currentScreen(this.page)) ?? name;
       this.checked.add(screen);
-      const movedBefore = await lastStyleChange(this.page);
       let violations = (await axeOf(this.page).analyze()).violations;
-      // The journey goes on while axe runs: text read half-way through a fade fails the contrast
-      // rule. When something moved meanwhile, the colours are read again once the page is still,
-      // if the same screen is still on top (otherwise the first reading stands).
-      if (violations.some((violation) => violation.id === "color-contrast")) {
-        // A fade that began near the end of the run shows only in the frames that follow.
+      // The journey goes on while axe runs: text read half-way through a fade or a scroll-linked
+      // tint fails the contrast rule. Contrast is read once more when the page is still again, and
+      // only elements failing both readings on the same screen count.
+      const contrast = violations.find(
+        (violation) => violation.id === CONTRAST_RULE,
+      );
+      if (contrast) {
         await stillness(this.page);
-        const moved = (await lastStyleChange(this.page)) > movedBefore;
-        if (moved && (await currentScreen(this.page)) === screen) {
-          const again = await axeOf(this.page)
-            .withRules(["color-contrast"])
-            .analyze();
-          violations = [
-            ...violations.filter(
-              (violation) => violation.id !== "color-contrast",
-            ),
-            ...again.violations,
-          ];
-        }
+        const again =
+          (await currentScreen(this.page)) === screen
+            ? (
+                await axeOf(this.page).withRules([CONTRAST_RULE]).analyze()
+              ).violations.find((violation) => violation.id === CONTRAST_RULE)
+            : undefined;
+        const failingAgain = new Set(
+          again?.nodes.map((node) => node.target.join(" ")) ?? [],
+        );
+        const nodes = contrast.nodes.filter((node) =>
+          failingAgain.has(node.target.join(" ")),
+        );
+        violations = violations
+          .filter((violation) => violation.id !== CONTRAST_RULE)
+          .concat(nodes.length > 0 ? [{ ...contrast, nodes }] : []);
       }
+      const mismatches = await nameMismatches(this.page);
+      if (mismatches.length > 0)
+        this.findings.push({
+          screen,
+          rule: NAME_RULE,
+          impact: "serious",
+          help: "Elements must have their visible text as part of their accessible name",
+          elements: mismatches,
+        });
       for (const violation of violations) {
         this.findings.push({
           screen,
@@ -199,19 +228,25 @@ export class AccessibilityCheck {
    */
   async finish(): Promise<void> {
     if (!this.page.isClosed()) {
+      // The screen left on top is read again as it ends: content that arrived after its first
+      // reading (a list, a card) is checked too.
       const last = await currentScreen(this.page).catch(() => undefined);
-      if (last) this.check(last);
+      if (last) {
+        this.checked.add(last);
+        this.queue = this.queue.then(() => this.analyze(last));
+      }
     }
     await this.queue;
     this.closed = true;
-    const failing = this.findings.filter(fails);
-    const listed = this.findings.filter((finding) => !fails(finding));
+    const findings = distinct(this.findings);
+    const failing = findings.filter(fails);
+    const listed = findings.filter((finding) => !fails(finding));
     console.log(
       `accessibility: checked ${this.checked.size} screen(s): ${this.screens.join(" | ")}`,
     );
     if (listed.length > 0)
       console.log(
-        `accessibility: listed findings (moderate, minor, contrast)\n${describeFindings(listed)}`,
+        `accessibility: listed findings (moderate, minor)\n${describeFindings(listed)}`,
       );
     if (this.errors.length > 0)
       console.log(

@@ -50,18 +50,129 @@
   // A screen fading or sliding in is read mid-way by the check (half-transparent text fails
   // the contrast rule), so each check first waits for the styles to stop changing.
   let lastStyleChange = 0;
-  // The check compares this before and after a run, to know whether anything moved meanwhile.
-  window[`${options.binding}LastStyleChange`] = () => lastStyleChange;
+  // A screen still showing placeholders or a spinner is read once its content has arrived, so the
+  // check sees the rows, cards and buttons the user gets to use.
+  function busy() {
+    return Array.from(
+      document.querySelectorAll(
+        '[aria-busy="true"], [role="progressbar"]:not([aria-valuenow])',
+      ),
+    ).some(
+      (element) =>
+        !element.closest("[inert], [aria-hidden='true']") &&
+        element.checkVisibility({
+          opacityProperty: true,
+          visibilityProperty: true,
+        }),
+    );
+  }
+  // Fades and slides run as Web Animations (no style attribute changes): one that ends is waited
+  // for; endless ones (placeholders' sweep, idle loops) do not change what is read.
+  function animating() {
+    return document.getAnimations().some((animation) => {
+      if (animation.playState !== "running") return false;
+      const end = animation.effect?.getComputedTiming().endTime;
+      return typeof end === "number" && Number.isFinite(end);
+    });
+  }
   window[`${options.binding}Still`] = function whenStill(quietMs, longestMs) {
     const started = Date.now();
     return new Promise((resolve) => {
       (function poll() {
         const now = Date.now();
-        if (now - lastStyleChange >= quietMs || now - started >= longestMs)
+        if (
+          (now - lastStyleChange >= quietMs && !busy() && !animating()) ||
+          now - started >= longestMs
+        )
           resolve();
         else setTimeout(poll, 50);
       })();
     });
+  };
+  // Widgets whose accessible name may come from what they show: a label set on one of them must
+  // contain the shown words, in order, so a person who says what they see can reach it by voice.
+  const NAMED_FROM_CONTENT = new Set([
+    "button",
+    "checkbox",
+    "link",
+    "menuitem",
+    "menuitemcheckbox",
+    "menuitemradio",
+    "option",
+    "radio",
+    "switch",
+    "tab",
+    "treeitem",
+  ]);
+  function words(text) {
+    let plain = text.normalize("NFKD");
+    let previous;
+    do {
+      previous = plain;
+      plain = plain.replace(/\([^()]*\)/g, "");
+    } while (plain !== previous);
+    return plain
+      .toLowerCase()
+      .replace(/[^\p{L}\p{N}]+/gu, " ")
+      .split(" ")
+      .filter((word) => word);
+  }
+  function containsInOrder(haystack, needle) {
+    for (let start = 0; start + needle.length <= haystack.length; start++) {
+      if (needle.every((word, index) => haystack[start + index] === word))
+        return true;
+    }
+    return false;
+  }
+  function roleOf(element) {
+    const role = element.getAttribute("role");
+    if (role) return role.split(" ")[0];
+    if (element.tagName === "BUTTON") return "button";
+    if (element.tagName === "A" && element.hasAttribute("href")) return "link";
+    return undefined;
+  }
+  function describe(element) {
+    const id = element.closest("[data-testid]")?.dataset.testid;
+    return `${id ? `[data-testid="${id}"] ` : ""}${element.outerHTML
+      .replace(/\s+/g, " ")
+      .slice(0, 160)}`;
+  }
+  // The shown text: the widget's visible text nodes run together, as axe reads them. It is read
+  // from the page as drawn, so the result does not depend on which fonts the machine has.
+  function shownText(element) {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    let text = "";
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (
+        parent?.checkVisibility({
+          opacityProperty: true,
+          visibilityProperty: true,
+        })
+      )
+        text += node.nodeValue;
+    }
+    return text;
+  }
+  window[`${options.binding}NameMismatches`] = function nameMismatches() {
+    return Array.from(document.querySelectorAll("[aria-label]"))
+      .filter((element) => NAMED_FROM_CONTENT.has(roleOf(element)))
+      .filter((element) => !element.closest("[inert], [aria-hidden='true']"))
+      .map((element) => ({ element, shown: shownText(element) }))
+      .filter(({ element, shown }) => {
+        const shownWords = words(shown);
+        return (
+          shownWords.length > 0 &&
+          !containsInOrder(
+            words(element.getAttribute("aria-label")),
+            shownWords,
+          )
+        );
+      })
+      .map(
+        ({ element, shown }) =>
+          `${describe(element)}\n        shown: "${shown.replace(/\s+/g, " ").trim()}"`,
+      );
   };
   function start() {
     new MutationObserver(changed).observe(document.body, {

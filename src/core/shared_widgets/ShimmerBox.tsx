@@ -26,8 +26,10 @@ export function ShimmerBox(props: {
   bandColor?: string;
   periodMs?: number;
   testID?: string;
-  /** A placeholder that stands for content says so: a label alone is not read. */
-  accessibilityRole?: "progressbar";
+  /**
+   * A placeholder that stands for content says so. It is read as a progress bar: a label alone
+   * is not read, and not allowed on the web without a role.
+   */
   accessibilityLabel?: string;
   accessibilityState?: { busy?: boolean };
 }) {
@@ -40,7 +42,9 @@ export function ShimmerBox(props: {
     <View
       style={[styles.box, { backgroundColor: baseColor }, props.style]}
       testID={props.testID}
-      accessibilityRole={props.accessibilityRole}
+      accessibilityRole={
+        props.accessibilityLabel === undefined ? undefined : "progressbar"
+      }
       accessibilityLabel={props.accessibilityLabel}
       accessibilityState={props.accessibilityState}
     >

@@ -5,11 +5,11 @@ import { CoreTexts } from "@/core/texts";
 
 /** What assistive technology says for every placeholder. */
 const busy = {
-  // A label is read (and allowed on the web) only with a role.
-  accessibilityRole: "progressbar",
   accessibilityLabel: CoreTexts.loading,
   accessibilityState: { busy: true },
 } as const;
+/** The same for a row of several boxes: a label is read (and allowed on the web) only with a role. */
+const busyRow = { accessibilityRole: "progressbar", ...busy } as const;
 
 function Product() {
   return (
@@ -30,7 +30,7 @@ function Banner() {
 /** One row of the wallet history: amount, date, description. */
 function Transaction() {
   return (
-    <View style={styles.transaction} testID="skelton-transaction" {...busy}>
+    <View style={styles.transaction} testID="skelton-transaction" {...busyRow}>
       <ShimmerBox style={[styles.line, { width: 96 }]} />
       <ShimmerBox style={[styles.line, { width: 72 }]} />
       <ShimmerBox style={[styles.line, styles.grow]} />
@@ -41,7 +41,7 @@ function Transaction() {
 /** Three inbox items: icon square, title and two subtitle lines. */
 function Notification() {
   return (
-    <View testID="skelton-notification" {...busy}>
+    <View testID="skelton-notification" {...busyRow}>
       {[0, 1, 2].map((row) => (
         <View key={row} style={styles.notification}>
           <ShimmerBox style={styles.notificationIcon} />
@@ -63,7 +63,7 @@ function Notification() {
 /** The QPay bank grid: nine cells in three columns. */
 function Banks() {
   return (
-    <View style={styles.banks} testID="skelton-banks" {...busy}>
+    <View style={styles.banks} testID="skelton-banks" {...busyRow}>
       {Array.from({ length: 9 }, (_, cell) => (
         <View key={cell} style={styles.bankCell}>
           <ShimmerBox style={styles.bankTile} />

@@ -1,4 +1,10 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from "@testing-library/react-native";
 
 import { LotteryCard } from "./LotteryCard";
 
@@ -31,6 +37,25 @@ describe("LotteryCard", () => {
       );
       if (note) expect(screen.getByText(note)).toBeOnTheScreen();
       else expect(screen.queryByTestId("my-lottery-card-total")).toBeNull();
+    },
+  );
+
+  it.each([
+    [2, 5],
+    [2, undefined],
+  ])(
+    "with %p of %p tickets names the header by every text it shows, in order",
+    (ticketCount, totalProductTickets) => {
+      render(
+        <LotteryCard group={group({ ticketCount, totalProductTickets })} />,
+      );
+      const header = screen.getByTestId("my-lottery-card-header");
+      // The texts run together as a screen reader reads them.
+      const shown = within(header)
+        .getAllByText(/./)
+        .map((text) => String(text.props.children))
+        .join("");
+      expect(header.props.accessibilityLabel).toBe(shown.trim());
     },
   );
 

@@ -9,6 +9,7 @@ import { NetworkImage } from "@/core/shared_widgets/NetworkImage";
 import { TicketBall } from "@/core/shared_widgets/TicketBall";
 import { useFoldAnimation } from "@/core/shared_widgets/useFoldAnimation";
 import { CoreTexts } from "@/core/texts";
+import { wordBreakAfter } from "@/core/utils/wordBreakAfter";
 import { MyLotteriesTexts } from "@/feature/loyalty/texts";
 
 import { lotteryCardFields } from "./lotteryCardFields";
@@ -25,13 +26,20 @@ export const LotteryCard = memo(function LotteryCard(props: { group: object }) {
   const showTotal =
     card.totalProductTickets !== undefined &&
     card.ticketCount < card.totalProductTickets;
+  const drawDate = `${CoreTexts.drawDate}${card.drawDate}`;
+  const total = `${MyLotteriesTexts.totalPrefix}${card.totalProductTickets}${MyLotteriesTexts.totalSuffix}`;
 
   return (
     <View style={styles.card} testID="my-lottery-card">
       <BasePressable
         onPress={fold.toggle}
         accessibilityRole="button"
-        accessibilityLabel={`${card.title}, ${mine}`}
+        accessibilityLabel={[
+          card.title,
+          drawDate,
+          ...(showTotal ? [total] : []),
+          mine,
+        ].join(" ")}
         state={{ expanded: fold.expanded }}
         style={styles.header}
         testID="my-lottery-card-header"
@@ -41,7 +49,7 @@ export const LotteryCard = memo(function LotteryCard(props: { group: object }) {
           numberOfLines={2}
           testID="my-lottery-card-title"
         >
-          {card.title}
+          {wordBreakAfter(card.title)}
         </Text>
         {card.imageUrl !== undefined && (
           <View style={styles.picture}>
@@ -60,13 +68,13 @@ export const LotteryCard = memo(function LotteryCard(props: { group: object }) {
           </View>
         )}
         <Text style={[styles.drawDate, { fontFamily }]}>
-          {`${CoreTexts.drawDate}${card.drawDate}`}
+          {wordBreakAfter(drawDate)}
         </Text>
         {showTotal && (
           <View style={styles.note} testID="my-lottery-card-total">
             <Icon name="info" size={16} color={colors.textMuted} />
             <Text style={[styles.noteText, { fontFamily }]}>
-              {`${MyLotteriesTexts.totalPrefix}${card.totalProductTickets}${MyLotteriesTexts.totalSuffix}`}
+              {wordBreakAfter(total)}
             </Text>
           </View>
         )}

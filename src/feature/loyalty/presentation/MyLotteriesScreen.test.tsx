@@ -77,7 +77,7 @@ describe("MyLotteriesScreen", () => {
     expect(
       page("active")
         .getAllByTestId("my-lottery-card-title")
-        .map((node) => node.props.children),
+        .map((node) => String(node.props.children).trim()),
     ).toEqual(["Их сугалаа", "Ёндоо"]);
     expect(
       page("finished").getByText(

@@ -54,7 +54,8 @@ const descriptionStyles: HtmlTagStyles = {
   p: { marginBottom: 12 },
   ul: { marginBottom: 12, marginLeft: 18 },
   ol: { marginBottom: 12, marginLeft: 18 },
-  a: { color: colors.primary },
+  // The brand colour reads at 3.5 : 1 on the page; links take its lighter tint.
+  a: { color: colors.link },
 };
 
 /**
