@@ -42,12 +42,22 @@ export async function openRoute(page: Page, name: RouteName): Promise<void> {
           { AppRouter?: { pushNamed(name: string): unknown } } | undefined
       )?.AppRouter;
       if (!router) throw new Error("the app's router is not loaded");
+      // A screen may open a dialog on top at once (its route is then "/_modal"), so every route
+      // the page passes through is noted, not only the one it shows when next asked.
+      const seen = ((
+        globalThis as { __routesSeen?: Set<string> }
+      ).__routesSeen = new Set<string>());
+      new MutationObserver(() => {
+        if (document.body.dataset.route) seen.add(document.body.dataset.route);
+      }).observe(document.body, { attributeFilter: ["data-route"] });
       void router.pushNamed(route);
     },
     [id, name] as const,
   );
   await page.waitForFunction(
-    (route) => document.body.dataset.route === route,
+    (route) =>
+      document.body.dataset.route === route ||
+      (globalThis as { __routesSeen?: Set<string> }).__routesSeen?.has(route),
     name,
   );
 }
