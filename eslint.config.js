@@ -86,6 +86,23 @@ const cloudMessagingOnlyInItsLayer = {
   message: "Only the iOS push token layer loads the cloud-messaging client.",
 };
 
+// The navigation library arrives with the navigator's bundle; everything else reaches its pieces
+// through core/utils/navigationKit, so the library stays out of the bundle every screen shares.
+const navigationLibraryInTheNavigator = {
+  group: ["@react-navigation/*"],
+  allowTypeImports: true,
+  message:
+    "Use core/utils/navigationKit; only the navigator's bundle imports the navigation library.",
+};
+const navigatorBundleFiles = [
+  "src/core/utils/AppNavigation.tsx",
+  "src/core/utils/AppNavigatorView.tsx",
+  "src/core/utils/DirectRouteScreen.tsx",
+  "src/core/utils/navigationTheme.ts",
+  "src/core/utils/reactNavigationKit.ts",
+];
+const testFiles = ["src/**/*.test.{ts,tsx}", "src/**/testing/**"];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -165,7 +182,12 @@ module.exports = defineConfig([
     rules: {
       "no-restricted-imports": [
         "error",
-        { patterns: [cloudMessagingOnlyInItsLayer] },
+        {
+          patterns: [
+            cloudMessagingOnlyInItsLayer,
+            navigationLibraryInTheNavigator,
+          ],
+        },
       ],
     },
   },
@@ -174,6 +196,31 @@ module.exports = defineConfig([
     ignores: ["**/*.test.{ts,tsx}", "**/testing/**"],
     rules: {
       "no-restricted-syntax": ["error", ...noColourLiterals],
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [rawPressables],
+          patterns: [
+            cloudMessagingOnlyInItsLayer,
+            navigationLibraryInTheNavigator,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The navigator's bundle and the tests, which draw navigators of their own.
+    files: [...navigatorBundleFiles, ...testFiles],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [cloudMessagingOnlyInItsLayer] },
+      ],
+    },
+  },
+  {
+    files: navigatorBundleFiles.filter((file) => file.endsWith(".tsx")),
+    rules: {
       "no-restricted-imports": [
         "error",
         { paths: [rawPressables], patterns: [cloudMessagingOnlyInItsLayer] },
@@ -186,7 +233,12 @@ module.exports = defineConfig([
     rules: {
       "no-restricted-imports": [
         "error",
-        { patterns: [cloudMessagingOnlyInItsLayer] },
+        {
+          patterns: [
+            cloudMessagingOnlyInItsLayer,
+            navigationLibraryInTheNavigator,
+          ],
+        },
       ],
     },
   },
@@ -207,7 +259,10 @@ module.exports = defineConfig([
               message: "Records and state machines stay free of the UI.",
             },
           ],
-          patterns: [cloudMessagingOnlyInItsLayer],
+          patterns: [
+            cloudMessagingOnlyInItsLayer,
+            navigationLibraryInTheNavigator,
+          ],
         },
       ],
     },

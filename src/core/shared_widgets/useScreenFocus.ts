@@ -1,12 +1,13 @@
-import { NavigationContext } from "@react-navigation/native";
-import { useCallback, useContext, useSyncExternalStore } from "react";
+import { useCallback, useSyncExternalStore } from "react";
+
+import { useOwnNavigation } from "@/core/utils/navigationKit";
 
 /**
  * Whether the screen around the caller is the top screen. Outside a navigator (tests, previews)
  * it counts as on top.
  */
 export function useScreenFocus(): boolean {
-  const navigation = useContext(NavigationContext);
+  const navigation = useOwnNavigation();
   const subscribe = useCallback(
     (onChange: () => void) => {
       if (!navigation) return () => {};

@@ -1,3 +1,5 @@
+import { installReactNavigation } from "@/core/utils/reactNavigationKit";
+
 // Component tests run outside a phone: stand in for the native audio module, and keep
 // expo-notifications from treating the test host as Expo Go.
 jest.mock("expo-audio", () => ({
@@ -23,3 +25,7 @@ jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout", () => {
     measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 100 }),
   };
 });
+
+// The app's navigator hands the navigation library to the screens as its bundle loads; tests
+// draw screens in navigators of their own, so they get it from the start.
+installReactNavigation();

@@ -4,8 +4,11 @@ import { useState } from "react";
 import { AppNavigatorView } from "./AppNavigatorView";
 import { AppRouter } from "./AppRouter";
 import { navigationTheme } from "./navigationTheme";
+import { installReactNavigation } from "./reactNavigationKit";
 import type { RouteName } from "./routes";
 
+// Before any screen of the navigator draws, so the screens' hooks find the library.
+installReactNavigation();
 const navigationRef = AppRouter.navigationRef;
 
 /** The route the splash screen decided on, which the navigator starts with. */

@@ -1,11 +1,8 @@
-import {
-  createNavigationContainerRef,
-  StackActions,
-  useRoute,
-} from "@react-navigation/native";
+import type { NavigationContainerRefWithCurrent } from "@react-navigation/native";
 import type { ComponentType } from "react";
 
 import { installBrowserBack } from "./browserBack";
+import { isNavigationKitInstalled, navigationKit } from "./navigationKit";
 import { navigatorKey } from "./navigatorKey";
 import type { AppNavigator } from "./navigatorKey";
 import { isRouteName, SPLASH_ROUTE } from "./routes";
@@ -36,8 +33,23 @@ type Params = {
   __directId?: string;
 };
 
-const navigationRef =
-  createNavigationContainerRef<Record<string, Params | undefined>>();
+type ContainerRef = NavigationContainerRefWithCurrent<
+  Record<string, Params | undefined>
+>;
+
+let containerRef: ContainerRef | undefined;
+/** The container's ref, made once the navigator's bundle has brought the library. */
+function containerRefOf(): ContainerRef {
+  containerRef ??= navigationKit().createNavigationContainerRef();
+  return containerRef;
+}
+
+/** The container's ref once the navigator is drawn and ready; undefined before. */
+function ready(): ContainerRef | undefined {
+  if (!isNavigationKitInstalled()) return undefined;
+  const ref = containerRefOf();
+  return ref.isReady() ? ref : undefined;
+}
 const directScreens = new Map<string, DirectEntry>();
 const pendingResults = new Map<string, (value: unknown) => void>();
 let nextId = 0;
@@ -69,9 +81,7 @@ function awaitResult<T>(params: Params): Promise<T | undefined> {
 }
 
 function currentParams(): Params | undefined {
-  return navigationRef.isReady()
-    ? (navigationRef.getCurrentRoute()?.params as Params | undefined)
-    : undefined;
+  return ready()?.getCurrentRoute()?.params as Params | undefined;
 }
 
 function liveParams(): Params[] {
@@ -84,7 +94,7 @@ function liveParams(): Params[] {
       visit(route.state as typeof state);
     }
   };
-  visit(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
+  visit(ready()?.getRootState());
   return found;
 }
 
@@ -111,7 +121,7 @@ function publishCurrentRoute(): void {
   const body = (
     globalThis as { document?: { body?: { dataset: Record<string, string> } } }
   ).document?.body;
-  const route = navigationRef.getCurrentRoute();
+  const route = ready()?.getCurrentRoute();
   if (!body || !route) return;
   body.dataset.route = route.name;
   // An unknown name shows the splash; the name that was asked for stays visible.
@@ -128,8 +138,8 @@ function routeParams(name: string, args: readonly object[]): Params {
 
 /** The system back action: the previous screen, or nothing on the first one. */
 function goBack(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack())
-    navigationRef.goBack();
+  const ref = ready();
+  if (ref?.canGoBack()) ref.goBack();
 }
 
 /** A stack holding only the route a name opens. */
@@ -151,37 +161,41 @@ function prefetch(name: string): void {
 
 const navigator: AppNavigator = {
   pushNamed<N extends RouteName>(name: N, ...args: RouteArgs<N>) {
-    if (!navigationRef.isReady()) return Promise.resolve(undefined);
+    const ref = ready();
+    if (!ref) return Promise.resolve(undefined);
     const params = routeParams(name, args);
     const result = awaitResult<unknown>(params);
-    navigationRef.dispatch(StackActions.push(resolveName(name), params));
+    ref.dispatch(navigationKit().StackActions.push(resolveName(name), params));
     return result;
   },
   pushNamedAndRemoveAll<N extends RouteName>(name: N, ...args: RouteArgs<N>) {
-    if (!navigationRef.isReady()) return;
-    navigationRef.reset(stackOf(name, args));
+    ready()?.reset(stackOf(name, args));
   },
   pushReplacementNamed<N extends RouteName>(name: N, ...args: RouteArgs<N>) {
-    if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(
-      StackActions.replace(resolveName(name), routeParams(name, args)),
+    ready()?.dispatch(
+      navigationKit().StackActions.replace(
+        resolveName(name),
+        routeParams(name, args),
+      ),
     );
   },
   pop(result?: unknown) {
-    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+    const ref = ready();
+    if (!ref?.canGoBack()) return;
     const id = currentParams()?.__resultId;
     if (id !== undefined) {
       pendingResults.get(id)?.(result);
       pendingResults.delete(id);
     }
-    navigationRef.dispatch(StackActions.pop());
+    ref.dispatch(navigationKit().StackActions.pop());
   },
   canPop() {
-    return navigationRef.isReady() && navigationRef.canGoBack();
+    return ready()?.canGoBack() ?? false;
   },
   isOnlyRoute(name: string) {
-    if (!navigationRef.isReady()) return false;
-    const routes = navigationRef.getRootState()?.routes ?? [];
+    const ref = ready();
+    if (!ref) return false;
+    const routes = ref.getRootState()?.routes ?? [];
     return routes.length === 1 && routes[0].name === resolveName(name);
   },
   prefetch,
@@ -193,8 +207,13 @@ const navigator: AppNavigator = {
  */
 export const AppRouter = {
   navigatorKey,
-  /** The navigation container's ref; given to the application's container. */
-  navigationRef,
+  /**
+   * The navigation container's ref; given to the application's container. Only the navigator's
+   * bundle (which brings the library) reads it.
+   */
+  get navigationRef(): ContainerRef {
+    return containerRefOf();
+  },
 
   /**
    * The screen a route name opens: the table's entry, or the splash for a name it does not know
@@ -220,7 +239,8 @@ export const AppRouter = {
     props: P,
     options: PushOptions = {},
   ): Promise<T | undefined> {
-    if (!navigationRef.isReady()) return Promise.resolve(undefined);
+    const ref = ready();
+    if (!ref) return Promise.resolve(undefined);
     const directId = newId();
     directScreens.set(directId, {
       Component: Component as ComponentType<object>,
@@ -232,7 +252,7 @@ export const AppRouter = {
       options.presentation === "transparentModal"
         ? DIRECT_MODAL_ROUTE
         : DIRECT_ROUTE;
-    navigationRef.dispatch(StackActions.push(route, params));
+    ref.dispatch(navigationKit().StackActions.push(route, params));
     return result;
   },
 
@@ -259,7 +279,7 @@ export const AppRouter = {
 export function useRouteArgs<
   N extends keyof RouteArgumentMap,
 >(): RouteArgumentMap[N] {
-  const params = (useRoute().params ?? {}) as Params;
+  const params = (navigationKit().useRoute().params ?? {}) as Params;
   const {
     __resultId: _result,
     __directId: _direct,

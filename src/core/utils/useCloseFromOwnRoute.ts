@@ -1,11 +1,7 @@
-import {
-  CommonActions,
-  NavigationContext,
-  NavigationRouteContext,
-} from "@react-navigation/native";
-import { useCallback, useContext } from "react";
+import { useCallback } from "react";
 
 import { AppRouter } from "./AppRouter";
+import { navigationKit, useOwnNavigation, useOwnRoute } from "./navigationKit";
 
 /**
  * Closes the route this component is drawn in together with every route opened over it (the
@@ -13,8 +9,8 @@ import { AppRouter } from "./AppRouter";
  * navigator it closes the top route.
  */
 export function useCloseFromOwnRoute(): () => void {
-  const navigation = useContext(NavigationContext);
-  const route = useContext(NavigationRouteContext);
+  const navigation = useOwnNavigation();
+  const route = useOwnRoute();
   return useCallback(() => {
     if (!navigation || !route) {
       AppRouter.pop();
@@ -25,7 +21,7 @@ export function useCloseFromOwnRoute(): () => void {
     // Gone already (a second tap), or the first route, which has nothing to go back to.
     if (!state || index === undefined || index <= 0) return;
     navigation.dispatch(
-      CommonActions.reset({
+      navigationKit().CommonActions.reset({
         ...state,
         routes: state.routes.slice(0, index),
         index: index - 1,

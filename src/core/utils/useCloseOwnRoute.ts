@@ -1,11 +1,7 @@
-import {
-  NavigationContext,
-  NavigationRouteContext,
-  StackActions,
-} from "@react-navigation/native";
-import { useCallback, useContext } from "react";
+import { useCallback } from "react";
 
 import { AppRouter } from "./AppRouter";
+import { navigationKit, useOwnNavigation, useOwnRoute } from "./navigationKit";
 
 /**
  * Closes the route this component is drawn in, not whatever is on top: a dialog that closes by
@@ -13,15 +9,15 @@ import { AppRouter } from "./AppRouter";
  * navigator it closes the top route.
  */
 export function useCloseOwnRoute(): () => void {
-  const navigation = useContext(NavigationContext);
-  const route = useContext(NavigationRouteContext);
+  const navigation = useOwnNavigation();
+  const route = useOwnRoute();
   return useCallback(() => {
     if (!navigation || !route) {
       AppRouter.pop();
       return;
     }
     navigation.dispatch({
-      ...StackActions.pop(),
+      ...navigationKit().StackActions.pop(),
       source: route.key,
       target: navigation.getState()?.key,
     });

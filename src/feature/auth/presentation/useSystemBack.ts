@@ -1,5 +1,6 @@
-import { useNavigation } from "@react-navigation/native";
 import { useEffect, useRef } from "react";
+
+import { navigationKit } from "@/core/utils/navigationKit";
 
 /**
  * Routes the system back action (hardware key, back gesture, a plain pop) through `handle`,
@@ -7,7 +8,7 @@ import { useEffect, useRef } from "react";
  * flow) always pass.
  */
 export function useSystemBack(handle: () => boolean): void {
-  const navigation = useNavigation();
+  const navigation = navigationKit().useNavigation();
   const latest = useRef(handle);
   useEffect(() => {
     latest.current = handle;
