@@ -47,6 +47,27 @@ interface LotteryGroupVM {
   drawMs: number | undefined;
 }
 
+/** A product's tickets while grouping: positions in the ticket list, in list order. */
+interface ProductSlot {
+  productId: number;
+  /** The product's first ticket, shown or not: it names and dates the group. */
+  first: TicketModel;
+  total: number;
+  shown: number[];
+}
+
+/**
+ * What each shown ticket's entry is made of, indexed by its position in the ticket list. Read in
+ * one pass in list order, so that each ticket and its texts are touched once, in the order they
+ * lie in memory, rather than group by group.
+ */
+interface TicketColumns {
+  /** Creation time in UTC+8 milliseconds where `isDated` is 1. */
+  times: Float64Array;
+  isDated: Uint8Array;
+  numbers: string[];
+}
+
 /**
  * Groups tickets by product, in the order each product first appears, then orders the groups by
  * draw time: soonest first on the active tab, latest first otherwise, undated groups last. The
@@ -58,24 +79,48 @@ export function buildLotteryGroupsFast(
   tickets: readonly TicketModel[],
   isActiveTab: boolean,
 ): LotteryGroup[] {
-  if (tickets.length === 0) return [];
-  const byProduct = new Map<number, TicketModel[]>();
-  for (const ticket of tickets) {
-    const group = byProduct.get(ticket.lotteryProductId);
-    if (group) group.push(ticket);
-    else byProduct.set(ticket.lotteryProductId, [ticket]);
+  const count = tickets.length;
+  if (count === 0) return [];
+  const columns: TicketColumns = {
+    times: new Float64Array(count),
+    isDated: new Uint8Array(count),
+    numbers: new Array<string>(count),
+  };
+  const slots: ProductSlot[] = [];
+  const slotByProduct = new Map<number, ProductSlot>();
+  const running = runningStatusCache();
+  // Neighbours are often of one product; the last slot is kept at hand.
+  let last: ProductSlot | undefined;
+  for (let i = 0; i < count; i++) {
+    const ticket = tickets[i];
+    const productId = ticket.lotteryProductId;
+    let slot =
+      last !== undefined && last.productId === productId
+        ? last
+        : slotByProduct.get(productId);
+    if (slot === undefined) {
+      slot = { productId, first: ticket, total: 0, shown: [] };
+      slotByProduct.set(productId, slot);
+      slots.push(slot);
+    }
+    last = slot;
+    slot.total++;
+    if (isActiveTab && !running(ticket.status)) continue;
+    slot.shown.push(i);
+    const time = parseToUtc8Millis(ticket.createdAt);
+    if (time !== undefined) {
+      columns.times[i] = time;
+      columns.isDated[i] = 1;
+    }
+    columns.numbers[i] = ticket.ticketNumber || "000000";
   }
 
   const format = createUtc8Formatter();
   const groups: LotteryGroupVM[] = [];
-  for (const [productId, productTickets] of byProduct) {
-    const shown = isActiveTab
-      ? filterTicketsByStatusFast(productTickets)
-      : productTickets;
+  for (const { productId, first, total, shown } of slots) {
     if (shown.length === 0) continue;
-    const first = productTickets[0];
     const drawMs = parseToUtc8Millis(first.drawDate);
-    const [status, statusColor] = statusLabel(shown[0].status);
+    const [status, statusColor] = statusLabel(tickets[shown[0]].status);
     groups.push({
       drawMs,
       group: {
@@ -87,8 +132,8 @@ export function buildLotteryGroupsFast(
         status,
         statusColor,
         ticketCount: shown.length,
-        totalProductTickets: productTickets.length,
-        tickets: ticketEntries(shown, format),
+        totalProductTickets: total,
+        tickets: ticketEntries(shown, columns, format),
       },
     });
   }
@@ -98,6 +143,23 @@ export function buildLotteryGroupsFast(
     compareTimes(a.drawMs, b.drawMs, direction);
   sortStably(groups, byDrawTime);
   return groups.map((vm) => vm.group);
+}
+
+/**
+ * Whether a status is still running (any non-empty status except the drawn ones), remembered per
+ * text: a list carries a handful of status texts, each seen thousands of times.
+ */
+function runningStatusCache(): (status: string | undefined) => boolean {
+  const known = new Map<string, boolean>();
+  return (status) => {
+    if (!status) return false;
+    let isRunning = known.get(status);
+    if (isRunning === undefined) {
+      isRunning = !drawnStatuses.has(status.toLowerCase());
+      known.set(status, isRunning);
+    }
+    return isRunning;
+  };
 }
 
 /**
@@ -134,69 +196,51 @@ function sortStably<T>(items: T[], compare: (a: T, b: T) => number): void {
 }
 
 /**
- * The entries of the shown tickets, newest first, undated ones last, equal times in list order.
- * Positions are ordered by their times, which decides exactly as sorting the tickets would; the
- * times sit in typed arrays so that reading them allocates nothing.
+ * The entries of the shown tickets (positions in list order), newest first, undated ones last,
+ * equal times in list order: what one stable sort of the tickets by that rule gives.
  */
 function ticketEntries(
-  shown: readonly TicketModel[],
+  shown: readonly number[],
+  { times, isDated, numbers }: TicketColumns,
   format: Utc8Formatter,
 ): LotteryTicketEntry[] {
-  const count = shown.length;
-  const times = new Float64Array(count);
-  const isDated = new Uint8Array(count);
   const dated: number[] = [];
   const undated: number[] = [];
   let unreadable = false;
-  for (let i = 0; i < count; i++) {
-    const time = parseToUtc8Millis(shown[i].createdAt);
-    if (time === undefined) {
-      undated.push(i);
-    } else {
-      times[i] = time;
-      isDated[i] = 1;
+  for (const i of shown) {
+    if (isDated[i] === 1) {
       dated.push(i);
-      if (Number.isNaN(time)) unreadable = true;
+      if (Number.isNaN(times[i])) unreadable = true;
+    } else {
+      undated.push(i);
     }
   }
   let positions: number[];
   if (unreadable) {
     // A NaN time compares as equal to everything, so only one sort of the whole list by the
     // full rule (undated last, then the later time first) gives the order that sort gives.
-    positions = dated.concat(undated).sort((a, b) => a - b);
+    positions = shown.slice();
     sortStably(positions, (a, b) =>
       isDated[a] === 1 && isDated[b] === 1
         ? times[b] - times[a]
         : isDated[b] - isDated[a],
     );
   } else {
-    // Dated entries newest first with ties in list order, then the undated ones in list order:
-    // what one stable sort of the whole list by that rule gives.
     sortStably(dated, (a, b) => times[b] - times[a]);
     positions = undated.length === 0 ? dated : dated.concat(undated);
   }
 
-  const entries: LotteryTicketEntry[] = [];
-  for (let k = 0; k < count; k++) {
+  const entries: LotteryTicketEntry[] = new Array(positions.length);
+  for (let k = 0; k < positions.length; k++) {
     const i = positions[k];
     const time = isDated[i] === 1 ? times[i] : undefined;
-    entries.push({
-      numbers: shown[i].ticketNumber || "000000",
+    entries[k] = {
+      numbers: numbers[i],
       purchaseDate: format.dateTime(time),
       time: format.time(time),
-    });
+    };
   }
   return entries;
-}
-
-/** Tickets still running: any non-empty status except the drawn ones. */
-function filterTicketsByStatusFast(
-  tickets: readonly TicketModel[],
-): TicketModel[] {
-  return tickets.filter((ticket) => {
-    const status = ticket.status?.toLowerCase();
-    return !!status && !drawnStatuses.has(status);
-  });
 }
 
 function statusLabel(status: string | undefined): [string, string] {
