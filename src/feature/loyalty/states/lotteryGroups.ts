@@ -53,7 +53,11 @@ interface ProductSlot {
   /** The product's first ticket, shown or not: it names and dates the group. */
   first: TicketModel;
   total: number;
-  shown: number[];
+  /** Positions of the shown tickets, in list order: those with a creation time, those without. */
+  dated: number[];
+  undated: number[];
+  /** Whether a shown creation time is NaN (a stamp past the calendar's range). */
+  unreadable: boolean;
 }
 
 /**
@@ -99,28 +103,44 @@ export function buildLotteryGroupsFast(
         ? last
         : slotByProduct.get(productId);
     if (slot === undefined) {
-      slot = { productId, first: ticket, total: 0, shown: [] };
+      slot = {
+        productId,
+        first: ticket,
+        total: 0,
+        dated: [],
+        undated: [],
+        unreadable: false,
+      };
       slotByProduct.set(productId, slot);
       slots.push(slot);
     }
     last = slot;
     slot.total++;
     if (isActiveTab && !running(ticket.status)) continue;
-    slot.shown.push(i);
     const time = parseToUtc8Millis(ticket.createdAt);
-    if (time !== undefined) {
+    if (time === undefined) {
+      slot.undated.push(i);
+    } else {
       columns.times[i] = time;
       columns.isDated[i] = 1;
+      slot.dated.push(i);
+      if (Number.isNaN(time)) slot.unreadable = true;
     }
     columns.numbers[i] = ticket.ticketNumber || "000000";
   }
 
   const format = createUtc8Formatter();
   const groups: LotteryGroupVM[] = [];
-  for (const { productId, first, total, shown } of slots) {
-    if (shown.length === 0) continue;
+  for (const slot of slots) {
+    const { productId, first, total, dated, undated } = slot;
+    const shownCount = dated.length + undated.length;
+    if (shownCount === 0) continue;
+    const firstShown =
+      undated.length === 0 || (dated.length > 0 && dated[0] < undated[0])
+        ? dated[0]
+        : undated[0];
     const drawMs = parseToUtc8Millis(first.drawDate);
-    const [status, statusColor] = statusLabel(tickets[shown[0]].status);
+    const [status, statusColor] = statusLabel(tickets[firstShown].status);
     groups.push({
       drawMs,
       group: {
@@ -131,9 +151,9 @@ export function buildLotteryGroupsFast(
         drawDate: format.dateTime(drawMs),
         status,
         statusColor,
-        ticketCount: shown.length,
+        ticketCount: shownCount,
         totalProductTickets: total,
-        tickets: ticketEntries(shown, columns, format),
+        tickets: ticketEntries(slot, columns, format),
       },
     });
   }
@@ -196,37 +216,43 @@ function sortStably<T>(items: T[], compare: (a: T, b: T) => number): void {
 }
 
 /**
- * The entries of the shown tickets (positions in list order), newest first, undated ones last,
- * equal times in list order: what one stable sort of the tickets by that rule gives.
+ * `sortStably(positions, (a, b) => times[b] - times[a])` for times that are never NaN, with the
+ * check for a list already in order written out, as it runs over every dated ticket.
+ */
+function sortNewestFirst(positions: number[], times: Float64Array): void {
+  let ascending = true;
+  let descending = true;
+  for (let k = 1; k < positions.length && (ascending || descending); k++) {
+    const order = times[positions[k]] - times[positions[k - 1]];
+    if (order > 0) ascending = false;
+    else descending = false;
+  }
+  if (ascending) return;
+  if (descending) positions.reverse();
+  else positions.sort((a, b) => times[b] - times[a]);
+}
+
+/**
+ * The entries of a product's shown tickets, newest first, undated ones last, equal times in list
+ * order: what one stable sort of the tickets by that rule gives.
  */
 function ticketEntries(
-  shown: readonly number[],
+  { dated, undated, unreadable }: ProductSlot,
   { times, isDated, numbers }: TicketColumns,
   format: Utc8Formatter,
 ): LotteryTicketEntry[] {
-  const dated: number[] = [];
-  const undated: number[] = [];
-  let unreadable = false;
-  for (const i of shown) {
-    if (isDated[i] === 1) {
-      dated.push(i);
-      if (Number.isNaN(times[i])) unreadable = true;
-    } else {
-      undated.push(i);
-    }
-  }
   let positions: number[];
   if (unreadable) {
     // A NaN time compares as equal to everything, so only one sort of the whole list by the
     // full rule (undated last, then the later time first) gives the order that sort gives.
-    positions = shown.slice();
+    positions = dated.concat(undated).sort((a, b) => a - b);
     sortStably(positions, (a, b) =>
       isDated[a] === 1 && isDated[b] === 1
         ? times[b] - times[a]
         : isDated[b] - isDated[a],
     );
   } else {
-    sortStably(dated, (a, b) => times[b] - times[a]);
+    sortNewestFirst(dated, times);
     positions = undated.length === 0 ? dated : dated.concat(undated);
   }
 
