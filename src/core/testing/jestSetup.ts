@@ -29,3 +29,14 @@ jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout", () => {
 // The app's navigator hands the navigation library to the screens as its bundle loads; tests
 // draw screens in navigators of their own, so they get it from the start.
 installReactNavigation();
+
+// React Native's test setup draws each animation frame on a 0 ms timer. On fake time that is a
+// frame every 1 ms of advanced time (a 300 ms wait drew 300 frames of every running animation),
+// and on real time as many frames as the processor allows. Frames come at a screen's 60 Hz here.
+const FRAME_MS = 1000 / 60;
+globalThis.requestAnimationFrame = (draw) =>
+  setTimeout(() => draw(jest.now()), FRAME_MS) as unknown as number;
+// React's development build captures a stack trace for every element it creates, for component
+// stacks that read only the top frames. At the test runner's 100 frames that capture was a large
+// share of drawing a screen; Node's own 10 keep what React reads and a failing test's own lines.
+Error.stackTraceLimit = 10;
