@@ -2,13 +2,10 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { renderScreen } from "@/core/testing/renderScreen";
-import { SCREEN_FLOW_LIMIT_MS } from "@/core/testing/screenFlowLimit";
 
 import { Button } from "./Button";
 import { openDateRangeSheet } from "./CustomDatePickerBottomSheet";
 import type { DateRangeResult } from "./CustomDatePickerBottomSheet";
-
-jest.setTimeout(SCREEN_FLOW_LIMIT_MS);
 
 const now = new Date(2026, 4, 20, 15, 30);
 

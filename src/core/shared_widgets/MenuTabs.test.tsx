@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { FirebaseNotificationService } from "@/core/services/FirebaseNotificationService";
 import { provide, renderScreen } from "@/core/testing/renderScreen";
-import { SCREEN_FLOW_LIMIT_MS } from "@/core/testing/screenFlowLimit";
 import { ScriptedBloc } from "@/core/testing/ScriptedBloc";
 import { LoyaltyBloc } from "@/feature/loyalty/states/LoyaltyBloc";
 import { LoyaltyEvent } from "@/feature/loyalty/states/LoyaltyEvent";
@@ -16,8 +15,6 @@ import { WalletEvent } from "@/feature/wallet/states/WalletEvent";
 import { WalletState } from "@/feature/wallet/states/WalletState";
 
 import { MenuTabs } from "./MenuTabs";
-
-jest.setTimeout(SCREEN_FLOW_LIMIT_MS);
 
 jest.mock("@/core/utils/Sounds", () => ({
   Sounds: { clicker: jest.fn(async () => undefined) },

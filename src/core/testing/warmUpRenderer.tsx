@@ -9,6 +9,7 @@ import {
   AccessibilityInfo,
   ActivityIndicator,
   Animated,
+  BackHandler,
   Easing,
   I18nManager,
   Image,
@@ -17,8 +18,11 @@ import {
   Pressable,
   ScrollView,
   StatusBar,
+  Switch,
   Text,
   TextInput,
+  useAnimatedValue,
+  useColorScheme,
   useWindowDimensions,
   View,
 } from "react-native";
@@ -27,6 +31,8 @@ const field = createRef<TextInput>();
 
 function WarmUp() {
   useWindowDimensions();
+  useColorScheme();
+  useAnimatedValue(0);
   return (
     <Animated.View>
       <StatusBar />
@@ -39,6 +45,7 @@ function WarmUp() {
       <Pressable />
       <ActivityIndicator />
       <KeyboardAvoidingView />
+      <Switch />
     </Animated.View>
   );
 }
@@ -56,6 +63,7 @@ function warmUp(): void {
   void globalThis.URL;
   Easing.inOut(Easing.ease)(0.5);
   Keyboard.isVisible();
+  BackHandler.addEventListener("hardwareBackPress", () => false).remove();
   void AccessibilityInfo.isReduceMotionEnabled();
   void I18nManager.isRTL;
   const view = render(<WarmUp />);

@@ -8,6 +8,10 @@ import { routeTable } from "./routeTable";
 jest.mock("@/core/platform/webview", () => ({ PlatformWebView: () => null }));
 jest.mock("@/core/platform/contacts", () => ({ contactsPlatform: {} }));
 
+// The splash is required when first drawn and brings most of the app's core with it: loaded with
+// the file, so that the first case does not pay for it inside its time limit.
+routeTable[SPLASH_ROUTE]();
+
 /** Every name of the route table, in the order it is compared. */
 const TABLE: readonly RouteName[] = [
   "/splashScreen",

@@ -3,7 +3,6 @@ import { Dimensions, Text } from "react-native";
 
 import { Status } from "@/core/constants/Status";
 import { provide, renderScreen, routeNames } from "@/core/testing/renderScreen";
-import { SCREEN_FLOW_LIMIT_MS } from "@/core/testing/screenFlowLimit";
 import { ScriptedBloc } from "@/core/testing/ScriptedBloc";
 import { IntroductionModel } from "@/feature/auth/domain/IntroductionModel";
 import { AuthBloc } from "@/feature/auth/states/AuthBloc";
@@ -12,8 +11,6 @@ import { AuthState } from "@/feature/auth/states/AuthState";
 import type { AuthStateFields } from "@/feature/auth/states/AuthState";
 
 import { InfoScreen } from "./InfoScreen";
-
-jest.setTimeout(SCREEN_FLOW_LIMIT_MS);
 
 jest.mock("@/core/utils/Sounds", () => ({
   Sounds: { clicker: jest.fn(async () => undefined) },

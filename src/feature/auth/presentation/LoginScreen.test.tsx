@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { provide, renderScreen, routeNames } from "@/core/testing/renderScreen";
-import { SCREEN_FLOW_LIMIT_MS } from "@/core/testing/screenFlowLimit";
 import { ScriptedBloc } from "@/core/testing/ScriptedBloc";
 import { AuthBloc } from "@/feature/auth/states/AuthBloc";
 import type { AuthBlocService } from "@/feature/auth/states/AuthBloc";
@@ -11,8 +10,6 @@ import { LoginScreen } from "./LoginScreen";
 import { fakeAuthService } from "./testing/fakeAuthService";
 import type { FakeAuthService } from "./testing/fakeAuthService";
 import { UserBloc, UserEvent, UserState } from "./userBridge";
-
-jest.setTimeout(SCREEN_FLOW_LIMIT_MS);
 
 // expo-audio has no native module under jest.
 jest.mock("@/core/utils/Sounds", () => ({

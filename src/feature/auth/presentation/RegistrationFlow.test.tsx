@@ -8,7 +8,6 @@ import {
   renderScreen,
   routeNames,
 } from "@/core/testing/renderScreen";
-import { SCREEN_FLOW_LIMIT_MS } from "@/core/testing/screenFlowLimit";
 import { AppRouter } from "@/core/utils/AppRouter";
 import { StatusFailure } from "@/feature/auth/data/StatusFailure";
 import { AuthBloc } from "@/feature/auth/states/AuthBloc";
@@ -18,8 +17,6 @@ import { ForgotPasswordScreen } from "./ForgotPasswordScreen";
 import { RegisterScreen } from "./RegisterScreen";
 import { fakeAuthService, GOOD_CODE } from "./testing/fakeAuthService";
 import type { FakeAuthService } from "./testing/fakeAuthService";
-
-jest.setTimeout(SCREEN_FLOW_LIMIT_MS);
 
 let service: FakeAuthService;
 

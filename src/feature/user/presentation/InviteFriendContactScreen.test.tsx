@@ -3,14 +3,11 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { contactsPlatform } from "@/core/platform/contacts";
 import type { ContactsPlatform, DeviceContact } from "@/core/platform/contacts";
 import { provide, renderScreen, routeNames } from "@/core/testing/renderScreen";
-import { SCREEN_FLOW_LIMIT_MS } from "@/core/testing/screenFlowLimit";
 import { UserBloc } from "@/feature/user/states/UserBloc";
 
 import { InviteFriendContactScreen } from "./InviteFriendContactScreen";
 import { scriptedUserBloc } from "./testing/scriptedUserBloc";
 import type { ScriptedUserBloc } from "./testing/scriptedUserBloc";
-
-jest.setTimeout(SCREEN_FLOW_LIMIT_MS);
 
 jest.mock("@/core/platform/contacts", () => ({
   contactsPlatform: {

@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { AppConfig } from "@/core/constants/AppConfig";
 import { linksPlatform } from "@/core/platform/links";
 import { provide, renderScreen, routeNames } from "@/core/testing/renderScreen";
-import { SCREEN_FLOW_LIMIT_MS } from "@/core/testing/screenFlowLimit";
 import { toastStore } from "@/core/utils/toastStore";
 import { UserModel } from "@/feature/user/domain/UserModel";
 import { UserBloc } from "@/feature/user/states/UserBloc";
@@ -15,8 +14,6 @@ import { InviteFriendPhoneScreen } from "./InviteFriendPhoneScreen";
 import { scriptedUserBloc } from "./testing/scriptedUserBloc";
 import type { ScriptedUserBloc } from "./testing/scriptedUserBloc";
 import type { OutcomeButton } from "./useInvitation";
-
-jest.setTimeout(SCREEN_FLOW_LIMIT_MS);
 
 jest.mock("@/core/platform/contacts", () => ({
   contactsPlatform: {
