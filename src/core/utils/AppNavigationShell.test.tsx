@@ -20,11 +20,16 @@ function LoginProbe() {
 const preloadLogin = jest.fn(async () => undefined);
 const login = Object.assign(() => LoginProbe, { preload: preloadLogin });
 
-beforeAll(async () => {
-  routeTable["/loginScreen"] = login;
-  // Load the navigator's module up front: on a cold cache its first transform is slow.
-  await import("./AppNavigation");
-}, 60_000);
+routeTable["/loginScreen"] = login;
+// The navigator's module loads with the file (after the probe took the login route's place), so
+// that no case pays for it inside its time limit.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require("./AppNavigation");
+
+// The shell waits for the navigator's bundle and the navigator for its first drawing; on fake
+// timers those waits never depend on the clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 function renderShell() {
   return render(
@@ -45,16 +50,13 @@ describe("AppNavigationShell", () => {
     await act(async () => {
       navigatorKey.currentState?.pushNamedAndRemoveAll("/loginScreen");
     });
-    // The navigator's first drawing requires its modules; slow on a cold cache.
-    expect(
-      await screen.findByTestId("login", {}, { timeout: 20_000 }),
-    ).toBeOnTheScreen();
+    expect(await screen.findByTestId("login")).toBeOnTheScreen();
     expect(screen.queryByTestId("splash")).toBeNull();
     expect(
       AppRouter.navigationRef.getRootState()?.routes.map((r) => r.name),
     ).toEqual(["/loginScreen"]);
     expect(AppRouter.canPop()).toBe(false);
-  }, 30_000);
+  });
 
   it("fetches the screen of a route the splash is about to open", async () => {
     renderShell();
