@@ -25,6 +25,15 @@ jest.mock("@/core/utils/Sounds", () => ({
     clicker: jest.fn(async () => undefined),
   },
 }));
+// The sheet draws some seventy vector elements (keys, slots, basket rows), each processing its
+// props in JavaScript on every redraw; no case here looks at them, so each icon is a plain view
+// with the icon's test id.
+jest.mock("@/core/shared_widgets/Icon", () => {
+  const { View: MockView } = jest.requireActual("react-native");
+  return {
+    Icon: ({ name }: { name: string }) => <MockView testID={`icon-${name}`} />,
+  };
+});
 jest.mock("@/core/utils/VibrationUtils", () => ({
   VibrationUtils: { haptic: jest.fn(async () => undefined) },
 }));
