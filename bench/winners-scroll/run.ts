@@ -8,6 +8,7 @@ import { chromium } from "playwright-core";
 
 import { findChromium } from "../../e2e/browser";
 import {
+  declineBiometricOffer,
   expectTabShell,
   openFreshApp,
   signIn,
@@ -74,6 +75,7 @@ async function main() {
     const user = SEED_USERS.verified;
     await signIn(page, user.nationalNumber, user.pin);
     await expectTabShell(page);
+    await declineBiometricOffer(page);
     await page.getByTestId("tab-pool").click();
     await page.getByTestId("home-appbar-winners").click();
     await page.getByTestId("winners-heading").waitFor();
