@@ -1,20 +1,22 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
-import { coveredScreenLayout } from "@/core/shared_widgets/CoveredScreenLayout";
+import { coveredScreenLayoutSeeing } from "@/core/shared_widgets/CoveredScreenLayout";
 
 import { DIRECT_MODAL_ROUTE, DIRECT_ROUTE, SPLASH_ROUTE } from "./AppRouter";
 import { DirectRouteScreen } from "./DirectRouteScreen";
 import { builtRoutes } from "./routeTable";
 
 const Stack = createNativeStackNavigator();
+/** The one see-through route: the screen under it stays in sight. */
+const screenLayout = coveredScreenLayoutSeeing([DIRECT_MODAL_ROUTE]);
 
 /** The application's one stack: every named route, plus the routes of directly pushed screens. */
 export function AppNavigatorView() {
   return (
     <Stack.Navigator
       initialRouteName={SPLASH_ROUTE}
-      screenLayout={coveredScreenLayout}
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         animation: "default",

@@ -14,6 +14,16 @@ const { colors, radii, spacing, typeSizes, weights } =
 /** The column widths of the winners list: winner, date, prize. */
 export const WINNER_COLUMNS = [3, 2, 2] as const;
 
+/** Line heights of the row's texts, so that a row's height is known before it is drawn. */
+const BODY_LINE = 20;
+const SMALL_LINE = 16;
+/**
+ * The height every winner row fits in: the lottery's line, then two lines of name and ticket
+ * (the date wraps to two small lines at most; the badge is one small line).
+ */
+export const WINNER_ROW_HEIGHT =
+  2 * spacing.sm + BODY_LINE + spacing.xxs + 2 * BODY_LINE;
+
 /** The heading row of the winners list, with the divider under it. */
 export function WinnersHeading() {
   const fontFamily = SystemConstants.mainTheme.fontFamily;
@@ -77,6 +87,7 @@ export const WinnerRow = memo(function WinnerRow(props: {
       <View style={styles.columns}>
         <Text
           style={[styles.name, { flex: WINNER_COLUMNS[0], fontFamily }]}
+          numberOfLines={2}
           testID="winner-name"
         >
           {maskName(winner.customerDisplayName)}
@@ -87,7 +98,8 @@ export const WinnerRow = memo(function WinnerRow(props: {
           )}
         </Text>
         <Text
-          style={[styles.muted, { flex: WINNER_COLUMNS[1], fontFamily }]}
+          style={[styles.date, { flex: WINNER_COLUMNS[1], fontFamily }]}
+          numberOfLines={2}
           testID="winner-date"
         >
           {formatWinningDate(winner.winningDate)}
@@ -121,10 +133,16 @@ const styles = StyleSheet.create({
   lottery: {
     color: colors.text,
     fontSize: typeSizes.body,
+    lineHeight: BODY_LINE,
     fontWeight: weights.bold,
   },
-  name: { color: colors.text, fontSize: typeSizes.body },
+  name: { color: colors.text, fontSize: typeSizes.body, lineHeight: BODY_LINE },
   muted: { color: colors.textMuted, fontSize: typeSizes.small },
+  date: {
+    color: colors.textMuted,
+    fontSize: typeSizes.small,
+    lineHeight: SMALL_LINE,
+  },
   prizeColumn: { flex: WINNER_COLUMNS[2], alignItems: "flex-start" },
   badge: {
     overflow: "hidden",
@@ -134,6 +152,7 @@ const styles = StyleSheet.create({
     // White reads at 2 to 2.8 : 1 on the bright badges; the page's dark tone at 6.4 : 1 or more.
     color: colors.textOnLight,
     fontSize: typeSizes.small,
+    lineHeight: SMALL_LINE,
     fontWeight: weights.bold,
   },
 });

@@ -12,8 +12,8 @@ import { useBloc } from "@/core/constants/ProviderConstants";
 import { Status } from "@/core/constants/Status";
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { Screen } from "@/core/shared_widgets/Screen";
-import { KeyboardList } from "@/core/shared_widgets/ScrollRegion";
 import { TitleAppbar } from "@/core/shared_widgets/TitleAppbar";
+import { UniformRowList } from "@/core/shared_widgets/UniformRowList";
 import { CoreTexts } from "@/core/texts";
 import { hasReachedFraction } from "@/core/utils/scrollPaging";
 import type { WinnerModel } from "@/feature/loyalty/domain/WinnerModel";
@@ -21,7 +21,7 @@ import { LoyaltyBloc } from "@/feature/loyalty/states/LoyaltyBloc";
 import { GetWinners } from "@/feature/loyalty/states/LoyaltyEvent";
 import { WinnersTexts } from "@/feature/loyalty/texts";
 
-import { WinnerRow, WinnersHeading } from "./WinnerRow";
+import { WINNER_ROW_HEIGHT, WinnerRow, WinnersHeading } from "./WinnerRow";
 import {
   mergeWinnersPage,
   nextWinnersPage,
@@ -32,13 +32,6 @@ const { colors, spacing, typeSizes } = SystemConstants.mainTheme;
 
 /** The next page is asked for once the list is scrolled this far. */
 const PAGING_FRACTION = 0.9;
-/**
- * Rows drawn beyond the visible part, in points. Less than the list's default in the browser:
- * fewer rows on the page and less to draw when a page of rows arrives.
- */
-const DRAW_DISTANCE = 250;
-/** Rows are only appended or started again from the top: nothing to keep in place. */
-const KEEP_POSITION = { disabled: true } as const;
 
 const keyOf = (winner: WinnerModel) => String(winner.id);
 const renderWinner = ({ item }: { item: WinnerModel }) => (
@@ -169,14 +162,13 @@ export function WinnersScreen() {
     );
   } else {
     body = (
-      <KeyboardList
+      <UniformRowList
         data={rows}
         renderItem={renderWinner}
         keyExtractor={keyOf}
+        rowHeight={WINNER_ROW_HEIGHT}
         ListHeaderComponent={WinnersHeading}
         ListFooterComponent={LoadingMore}
-        drawDistance={DRAW_DISTANCE}
-        maintainVisibleContentPosition={KEEP_POSITION}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onLayout={onLayout}
