@@ -73,12 +73,20 @@ describe("home tab", () => {
     );
     await app.screenshot("home-scrolled");
 
-    // A promotion opens its detail and closing it comes back to the tab.
+    // A promotion opens its detail and closing it comes back to the tab, scrolled as it was; the
+    // covered tab shell is out of the page meanwhile.
+    const scrolled = () =>
+      page.getByTestId("home-list").evaluate((node) => node.scrollTop);
+    const offset = await scrolled();
+    assert.ok(offset > 0);
     await page.getByTestId(`promo-card-${products.regular}`).click();
     await page.getByTestId("promo-detail").waitFor();
+    assert.equal(await page.getByTestId("menu-tabs").count(), 0);
     await page.getByTestId("back-button").click();
     await page.getByTestId("promo-detail").waitFor({ state: "detached" });
     await page.getByTestId("home-screen").waitFor();
+    assert.equal(await scrolled(), offset);
+    assert.ok((await opacity()) > 0.5);
 
     // The wallet button of the pinned row opens the wallet.
     await page.getByTestId("home-wallet").click();

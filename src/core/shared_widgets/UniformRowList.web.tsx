@@ -1,11 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
+import { memo, useCallback, useLayoutEffect, useRef, useState } from "react";
 import type { ReactElement } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import type {
@@ -14,8 +7,7 @@ import type {
   NativeSyntheticEvent,
 } from "react-native";
 
-import { mostRowsInWindow, rowWindow, sameWindow } from "./rowWindow";
-import type { RowWindow } from "./rowWindow";
+import { mostRowsInWindow, rowWindow } from "./rowWindow";
 import type { UniformRowListProps } from "./uniformRowListTypes";
 
 /** Points drawn beyond each edge of the view. */
@@ -25,28 +17,70 @@ const STEP = 4;
 /** The view's height until its first layout: a phone's screen. */
 const FIRST_VIEWPORT = 800;
 
-/**
- * One row in its slot of fixed height and place. Memoised: while the window moves, rows that stay
- * in it are not drawn again.
- */
-const RowSlot = memo(function RowSlot<T>(props: {
+type RenderItem<T> = UniformRowListProps<T>["renderItem"];
+
+interface RowSlotProps<T> {
   item: T;
   index: number;
   rowHeight: number;
-  renderItem: UniformRowListProps<T>["renderItem"];
-}) {
+  renderItem: RenderItem<T>;
+}
+
+/**
+ * One row in its slot of fixed height and place. Memoised: while the window moves, slots whose
+ * row stays are not drawn again.
+ */
+const RowSlot = memo(function RowSlot<T>(props: RowSlotProps<T>) {
   const { item, index, rowHeight } = props;
   return (
     <View style={[styles.slot, { top: index * rowHeight, height: rowHeight }]}>
       {props.renderItem({ item, index })}
     </View>
   );
-}) as <T>(props: {
-  item: T;
-  index: number;
+}) as <T>(props: RowSlotProps<T>) => ReactElement;
+
+interface RowLayerProps<T> {
+  data: readonly T[];
   rowHeight: number;
-  renderItem: UniformRowListProps<T>["renderItem"];
-}) => ReactElement;
+  renderItem: RenderItem<T>;
+  /** How many slots the layer keeps: the most rows a window holds. */
+  slots: number;
+  /** Hands the layer's setter of its first row to the list, which calls it as it scrolls. */
+  register: (setFirst: (first: number) => void) => void;
+}
+
+/**
+ * The drawn rows. The window always spans `slots` rows (fewer only in a short list), so row
+ * `index` sits in slot `index % slots`, every slot stays in the page in the same order, and
+ * scrolling changes the texts and places of a few slots instead of removing and adding elements.
+ * Only this layer draws again when the window moves; the scroll view and its heading do not.
+ */
+function RowLayer<T>(props: RowLayerProps<T>) {
+  const { data, rowHeight, renderItem, slots, register } = props;
+  const [first, setFirst] = useState(0);
+  useLayoutEffect(() => register(setFirst), [register]);
+  const start = Math.max(0, Math.min(first, data.length - slots));
+  const stop = Math.min(data.length, start + slots);
+  const bySlot: ReactElement[] = [];
+  for (let index = start; index < stop; index += 1) {
+    bySlot[index % slots] = (
+      <RowSlot<T>
+        key={index % slots}
+        item={data[index] as T}
+        index={index}
+        rowHeight={rowHeight}
+        renderItem={renderItem}
+      />
+    );
+  }
+  return (
+    <View style={{ height: data.length * rowHeight }}>
+      {bySlot.filter(Boolean)}
+    </View>
+  );
+}
+
+const MemoRowLayer = memo(RowLayer) as typeof RowLayer;
 
 /**
  * The browser's long list of rows of one height: only the rows in view and a margin around them
@@ -63,22 +97,32 @@ export function UniformRowList<T>(props: UniformRowListProps<T>) {
     onScroll,
     onLayout,
   } = props;
-  // What the scroll handlers read; the window drawn is state, changed only when it moves.
+  // What the scroll handlers read; the rows drawn follow through the layer's setter.
   const place = useRef({
     offset: 0,
     viewport: FIRST_VIEWPORT,
     rowsTop: 0,
     count: data.length,
   });
+  const setLayerFirst = useRef<(first: number) => void>(undefined);
   const [viewport, setViewport] = useState(FIRST_VIEWPORT);
-  const [drawn, setDrawn] = useState<RowWindow>(() =>
-    windowAt(0, FIRST_VIEWPORT, 0, rowHeight, data.length),
-  );
+
   const moveWindow = useCallback(() => {
-    const { offset, viewport, rowsTop, count } = place.current;
-    const next = windowAt(offset, viewport, rowsTop, rowHeight, count);
-    setDrawn((current) => (sameWindow(current, next) ? current : next));
+    const { first } = rowWindow({
+      ...place.current,
+      rowHeight,
+      overscan: OVERSCAN,
+      step: STEP,
+    });
+    setLayerFirst.current?.(first);
   }, [rowHeight]);
+  const register = useCallback(
+    (setFirst: (first: number) => void) => {
+      setLayerFirst.current = setFirst;
+      moveWindow();
+    },
+    [moveWindow],
+  );
   // Rows that arrive join the window before the page is painted when it reaches the list's end.
   useLayoutEffect(() => {
     place.current.count = data.length;
@@ -111,31 +155,12 @@ export function UniformRowList<T>(props: UniformRowListProps<T>) {
     [moveWindow],
   );
 
-  const { first, end } = drawn;
-  // Rows are recycled: a slot keeps its elements and takes the next row that enters the window,
-  // so scrolling changes texts and places instead of removing and creating elements.
   const slots = mostRowsInWindow({
     viewport,
     rowHeight,
     overscan: OVERSCAN,
     step: STEP,
   });
-  const rows = useMemo(() => {
-    const drawnRows = [];
-    for (let index = first; index < Math.min(end, data.length); index += 1) {
-      drawnRows.push(
-        <RowSlot<T>
-          key={index % slots}
-          item={data[index] as T}
-          index={index}
-          rowHeight={rowHeight}
-          renderItem={renderItem}
-        />,
-      );
-    }
-    return drawnRows;
-  }, [data, first, end, slots, rowHeight, renderItem]);
-
   return (
     <ScrollView
       focusable
@@ -150,28 +175,16 @@ export function UniformRowList<T>(props: UniformRowListProps<T>) {
           <ListHeaderComponent />
         </View>
       )}
-      <View style={{ height: data.length * rowHeight }}>{rows}</View>
+      <MemoRowLayer<T>
+        data={data}
+        rowHeight={rowHeight}
+        renderItem={renderItem}
+        slots={slots}
+        register={register}
+      />
       {ListFooterComponent && <ListFooterComponent />}
     </ScrollView>
   );
-}
-
-function windowAt(
-  offset: number,
-  viewport: number,
-  rowsTop: number,
-  rowHeight: number,
-  count: number,
-): RowWindow {
-  return rowWindow({
-    offset,
-    viewport,
-    rowsTop,
-    rowHeight,
-    count,
-    overscan: OVERSCAN,
-    step: STEP,
-  });
 }
 
 const styles = StyleSheet.create({
