@@ -1,10 +1,13 @@
 import {
-  NavigationRouteContext,
-  useNavigationState,
-} from "@react-navigation/native";
-import { useContext, useLayoutEffect, useRef } from "react";
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import type { ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
+
+import { useOwnNavigation, useOwnRoute } from "@/core/utils/navigationKit";
 
 import { isCoveredBelow } from "./coveredRoutes";
 import type { DetachWhenCoveredProps } from "./detachWhenCoveredTypes";
@@ -17,11 +20,28 @@ import { useScrollMemory } from "./useScrollMemory.web";
  * document, so they are kept and put back.
  */
 export function DetachWhenCovered(props: DetachWhenCoveredProps): ReactElement {
-  const route = useContext(NavigationRouteContext);
+  const navigation = useOwnNavigation();
+  const route = useOwnRoute();
   const { seeThroughRoutes } = props;
-  const covered = useNavigationState((state) =>
-    route ? isCoveredBelow(state, route.key, seeThroughRoutes) : false,
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!navigation) return () => {};
+      const offState = navigation.addListener("state", onChange);
+      const offFocus = navigation.addListener("focus", onChange);
+      const offBlur = navigation.addListener("blur", onChange);
+      return () => {
+        offState();
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
   );
+  const isCovered = () =>
+    navigation && route
+      ? isCoveredBelow(navigation.getState(), route.key, seeThroughRoutes)
+      : false;
+  const covered = useSyncExternalStore(subscribe, isCovered, isCovered);
   const holder = useRef<View>(null);
   const content = useRef<View>(null);
   const restoreScrolls = useScrollMemory(content);
