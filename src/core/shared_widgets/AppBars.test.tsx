@@ -14,9 +14,7 @@ jest.mock("@/core/utils/AppRouter", () => ({
     pushNamed: jest.fn(() => Promise.resolve(undefined)),
   },
 }));
-jest.mock("@/core/utils/Sounds", () => ({
-  Sounds: { clicker: jest.fn(() => Promise.resolve()) },
-}));
+jest.mock("@/core/utils/Sounds");
 
 const pop = AppRouter.pop as jest.Mock;
 const pushNamed = AppRouter.pushNamed as jest.Mock;

@@ -16,9 +16,7 @@ import { WalletState } from "@/feature/wallet/states/WalletState";
 
 import { MenuTabs } from "./MenuTabs";
 
-jest.mock("@/core/utils/Sounds", () => ({
-  Sounds: { clicker: jest.fn(async () => undefined) },
-}));
+jest.mock("@/core/utils/Sounds");
 // Tabs that load their own bundle are drawn empty: this is about the shell around them.
 jest.mock("@/core/utils/lazyScreen", () => ({
   lazyScreen: () => () => () => null,

@@ -10,9 +10,7 @@ import { PromoList } from "./PromoList";
 jest.mock("@/core/utils/AppRouter", () => ({
   AppRouter: { pushNamed: jest.fn() },
 }));
-jest.mock("@/core/utils/Sounds", () => ({
-  Sounds: { clicker: jest.fn(() => Promise.resolve()) },
-}));
+jest.mock("@/core/utils/Sounds");
 
 const pushNamed = AppRouter.pushNamed as jest.Mock;
 const product = (fields: Partial<PromoCardProduct> = {}): PromoCardProduct => ({

@@ -12,9 +12,7 @@ import type { AuthStateFields } from "@/feature/auth/states/AuthState";
 
 import { InfoScreen } from "./InfoScreen";
 
-jest.mock("@/core/utils/Sounds", () => ({
-  Sounds: { clicker: jest.fn(async () => undefined) },
-}));
+jest.mock("@/core/utils/Sounds");
 
 let authBloc: ScriptedBloc<AuthEvent, AuthState>;
 

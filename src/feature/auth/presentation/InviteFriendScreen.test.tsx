@@ -4,9 +4,7 @@ import { renderScreen, routeNames } from "@/core/testing/renderScreen";
 
 import { InviteFriendScreen } from "./InviteFriendScreen";
 
-jest.mock("@/core/utils/Sounds", () => ({
-  Sounds: { clicker: jest.fn(async () => undefined) },
-}));
+jest.mock("@/core/utils/Sounds");
 
 // The cluster's animations run endlessly; on fake timers they stand still unless a test moves them.
 beforeEach(() => jest.useFakeTimers());

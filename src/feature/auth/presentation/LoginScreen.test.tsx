@@ -12,9 +12,7 @@ import type { FakeAuthService } from "./testing/fakeAuthService";
 import { UserBloc, UserEvent, UserState } from "./userBridge";
 
 // expo-audio has no native module under jest.
-jest.mock("@/core/utils/Sounds", () => ({
-  Sounds: { clicker: jest.fn(async () => undefined) },
-}));
+jest.mock("@/core/utils/Sounds");
 
 let service: FakeAuthService;
 let authBloc: AuthBloc;

@@ -11,9 +11,7 @@ import { TermFirstScreen } from "./TermFirstScreen";
 import { TermSecondScreen } from "./TermSecondScreen";
 import { UserBloc, UserEvent, UserState } from "./userBridge";
 
-jest.mock("@/core/utils/Sounds", () => ({
-  Sounds: { clicker: jest.fn(async () => undefined) },
-}));
+jest.mock("@/core/utils/Sounds");
 
 let webView: PlatformWebViewProps;
 let webViewMounts = 0;

@@ -17,14 +17,7 @@ import { lotteryScreenSetup } from "./testing/lotteryScreenSetup";
 import type { LotteryScreenSetup } from "./testing/lotteryScreenSetup";
 import { AUTO_CLEAR_MS, DIGIT_DELAY_MS } from "./TicketEntry";
 
-jest.mock("@/core/utils/Sounds", () => ({
-  Sounds: {
-    add: jest.fn(async () => undefined),
-    choose: jest.fn(async () => undefined),
-    delete: jest.fn(async () => undefined),
-    clicker: jest.fn(async () => undefined),
-  },
-}));
+jest.mock("@/core/utils/Sounds");
 // The sheet draws some seventy vector elements (keys, slots, basket rows), each processing its
 // props in JavaScript on every redraw; no case here looks at them, so each icon is a plain view
 // with the icon's test id.

@@ -31,9 +31,7 @@ import { WalletState } from "@/feature/wallet/states/WalletState";
 
 import { HomeScreen } from "./HomeScreen";
 
-jest.mock("@/core/utils/Sounds", () => ({
-  Sounds: { clicker: jest.fn(async () => undefined) },
-}));
+jest.mock("@/core/utils/Sounds");
 jest.mock("@/core/utils/VibrationUtils", () => ({
   VibrationUtils: { haptic: jest.fn(async () => undefined) },
 }));

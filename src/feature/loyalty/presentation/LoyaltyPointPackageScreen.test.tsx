@@ -18,9 +18,7 @@ import { UserBloc } from "@/feature/user/states/UserBloc";
 import { LoyaltyPointPackageScreen } from "./LoyaltyPointPackageScreen";
 import { userWithPoints } from "./testing/pointFixtures";
 
-jest.mock("@/core/utils/Sounds", () => ({
-  Sounds: { clicker: jest.fn(async () => undefined) },
-}));
+jest.mock("@/core/utils/Sounds");
 
 let loyalty: ScriptedBloc<LoyaltyEvent, LoyaltyState>;
 

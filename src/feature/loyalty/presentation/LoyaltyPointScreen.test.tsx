@@ -15,9 +15,7 @@ import { LoyaltyPointScreen } from "./LoyaltyPointScreen";
 import { userWithPoints } from "./testing/pointFixtures";
 
 jest.mock("@/core/utils/WebViewScreen", () => ({ WebViewScreen: () => null }));
-jest.mock("@/core/utils/Sounds", () => ({
-  Sounds: { clicker: jest.fn(async () => undefined) },
-}));
+jest.mock("@/core/utils/Sounds");
 
 let loyalty: ScriptedBloc<LoyaltyEvent, LoyaltyState>;
 let user: ScriptedBloc<UserEvent, UserState>;

@@ -23,14 +23,7 @@ import { PromoDetailScreen } from "./PromoDetailScreen";
 import { lotteryScreenSetup } from "./testing/lotteryScreenSetup";
 import type { LotteryScreenSetup } from "./testing/lotteryScreenSetup";
 
-jest.mock("@/core/utils/Sounds", () => ({
-  Sounds: {
-    add: jest.fn(async () => undefined),
-    choose: jest.fn(async () => undefined),
-    delete: jest.fn(async () => undefined),
-    clicker: jest.fn(async () => undefined),
-  },
-}));
+jest.mock("@/core/utils/Sounds");
 
 const ID = 7;
 const active = (id: number, productId = ID) =>

@@ -25,9 +25,7 @@ import type { WalletStateChanges } from "@/feature/wallet/states/WalletState";
 
 import { BankAccountConnectionScreen } from "./BankAccountConnectionScreen";
 
-jest.mock("@/core/utils/Sounds", () => ({
-  Sounds: { clicker: jest.fn(async () => undefined) },
-}));
+jest.mock("@/core/utils/Sounds");
 let mockWebView: PlatformWebViewProps | undefined;
 jest.mock("@/core/platform/webview", () => ({
   PlatformWebView: (props: PlatformWebViewProps) => {

@@ -15,9 +15,7 @@ import { UserState } from "@/feature/user/states/UserState";
 import { ContactScreen } from "./ContactScreen";
 import { scriptedUserBloc } from "./testing/profileFixtures";
 
-jest.mock("@/core/utils/Sounds", () => ({
-  Sounds: { clicker: jest.fn(async () => undefined) },
-}));
+jest.mock("@/core/utils/Sounds");
 jest.mock("@/core/platform/links", () => ({
   linksPlatform: {
     canOpen: jest.fn(async () => true),

@@ -17,9 +17,7 @@ import type { WalletStateChanges } from "@/feature/wallet/states/WalletState";
 
 import { EditBankAccountScreen } from "./EditBankAccountScreen";
 
-jest.mock("@/core/utils/Sounds", () => ({
-  Sounds: { clicker: jest.fn(async () => undefined) },
-}));
+jest.mock("@/core/utils/Sounds");
 
 let walletBloc: ScriptedBloc<WalletEvent, WalletState>;
 

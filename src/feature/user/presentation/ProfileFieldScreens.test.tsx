@@ -22,9 +22,7 @@ import {
   withUser,
 } from "./testing/profileFixtures";
 
-jest.mock("@/core/utils/Sounds", () => ({
-  Sounds: { clicker: jest.fn(async () => undefined) },
-}));
+jest.mock("@/core/utils/Sounds");
 
 let userBloc: ScriptedBloc<UserEvent, UserState>;
 

@@ -29,9 +29,7 @@ import {
   withUser,
 } from "./testing/profileFixtures";
 
-jest.mock("@/core/utils/Sounds", () => ({
-  Sounds: { clicker: jest.fn(async () => undefined) },
-}));
+jest.mock("@/core/utils/Sounds");
 jest.mock("@/core/platform/assets", () => ({
   assetsPlatform: { readBytes: jest.fn() },
 }));

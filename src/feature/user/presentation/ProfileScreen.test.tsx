@@ -28,9 +28,7 @@ import {
   withUser,
 } from "./testing/profileFixtures";
 
-jest.mock("@/core/utils/Sounds", () => ({
-  Sounds: { clicker: jest.fn(async () => undefined) },
-}));
+jest.mock("@/core/utils/Sounds");
 
 const mockForeground = new Set<() => void>();
 jest.mock("@/core/platform/app-state", () => ({

@@ -9,9 +9,7 @@ import { INERT_LINKS_SCRIPT } from "@/core/utils/termPage";
 import { ServiceScreen } from "./ServiceScreen";
 import { TermsScreen } from "./TermsScreen";
 
-jest.mock("@/core/utils/Sounds", () => ({
-  Sounds: { clicker: jest.fn(async () => undefined) },
-}));
+jest.mock("@/core/utils/Sounds");
 
 let mockWebView: PlatformWebViewProps;
 jest.mock("@/core/platform/webview", () => {

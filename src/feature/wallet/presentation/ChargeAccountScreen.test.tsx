@@ -38,9 +38,7 @@ jest.mock("@/core/platform/app-state", () => ({
 jest.mock("@/core/platform/links", () => ({
   linksPlatform: { canOpen: jest.fn(), open: jest.fn() },
 }));
-jest.mock("@/core/utils/Sounds", () => ({
-  Sounds: { clicker: jest.fn(async () => undefined) },
-}));
+jest.mock("@/core/utils/Sounds");
 
 const canOpen = linksPlatform.canOpen as jest.Mock;
 const openLink = linksPlatform.open as jest.Mock;

@@ -24,9 +24,7 @@ import type { WalletStateChanges } from "@/feature/wallet/states/WalletState";
 
 import { MyWalletScreen } from "./MyWalletScreen";
 
-jest.mock("@/core/utils/Sounds", () => ({
-  Sounds: { clicker: jest.fn(async () => undefined) },
-}));
+jest.mock("@/core/utils/Sounds");
 
 let walletBloc: ScriptedBloc<WalletEvent, WalletState>;
 

@@ -19,9 +19,7 @@ import type { WalletStateChanges } from "@/feature/wallet/states/WalletState";
 
 import { WithdrawScreen } from "./WithdrawScreen";
 
-jest.mock("@/core/utils/Sounds", () => ({
-  Sounds: { clicker: jest.fn(async () => undefined) },
-}));
+jest.mock("@/core/utils/Sounds");
 
 let walletBloc: ScriptedBloc<WalletEvent, WalletState>;
 
