@@ -37,14 +37,15 @@ async function signInAndSettle(
 }
 
 describe("session", () => {
-  // Short-lived access tokens, so the tab shell's first calls after a restart need a refresh.
-  const app = useAppSession({ accessTokenTtlSec: 1 });
+  const app = useAppSession();
   const user = SEED_USERS.verified;
 
   it("refreshes an expired access token without the user noticing", async () => {
     const { page } = app;
-    // The first-start flag is written 2 s after the sign-in; the access token is spent by then.
     await signInAndSettle(page, user.nationalNumber, user.pin);
+    // The stored access token runs out, so the tab shell's first calls after the restart need a
+    // refresh. (Done by the sandbox rather than by a short lifetime, which a slow machine outruns.)
+    await app.sandbox("/sandbox/tokens/expire", { method: "POST" });
 
     let refreshes = 0;
     // After the sign-in, only refresh grants go to the token address. (A body sent from a cloned

@@ -51,6 +51,8 @@ const CLIENT_ID = "web_app";
  */
 export class TokenService {
   private readonly sessions = new Map<string, Session>();
+  /** Every access token carries the generation it was signed in; older ones count as expired. */
+  private accessGeneration = 0;
 
   private constructor(
     private readonly privateKey: KeyLike,
@@ -131,6 +133,8 @@ export class TokenService {
     const payload = await this.verify(token, "Bearer");
     if (payload === "expired" || payload === "invalid")
       return { ok: false, reason: payload };
+    if (typeof payload.gen !== "number" || payload.gen < this.accessGeneration)
+      return { ok: false, reason: "expired" };
     const session =
       typeof payload.sid === "string"
         ? this.sessions.get(payload.sid)
@@ -163,6 +167,14 @@ export class TokenService {
     if (session) session.active = false;
   }
 
+  /**
+   * Lets every access token signed so far run out now, sessions and refresh tokens untouched: a
+   * test of the refresh path then needs no short lifetime racing a slow machine.
+   */
+  expireAccessTokens(): void {
+    this.accessGeneration += 1;
+  }
+
   /** Forgets every session (reset to seed data). */
   clear(): void {
     this.sessions.clear();
@@ -192,7 +204,12 @@ export class TokenService {
     session.refreshExpiresAt = refreshExp * 1000;
     const [accessToken, refreshToken, idToken] = await Promise.all([
       this.sign(
-        { ...identity, typ: "Bearer", scope: session.scope },
+        {
+          ...identity,
+          typ: "Bearer",
+          scope: session.scope,
+          gen: this.accessGeneration,
+        },
         user,
         sessionId,
         issuer,

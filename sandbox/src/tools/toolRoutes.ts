@@ -75,6 +75,11 @@ export function registerToolRoutes(router: Router, sb: SandboxContext): void {
     return json(200, { ok: true });
   });
 
+  router.add("POST", "/sandbox/tokens/expire", () => {
+    sb.tokens.expireAccessTokens();
+    return json(200, { ok: true });
+  });
+
   router.add("DELETE", "/sandbox/limits", () => {
     sb.clearLimits();
     return json(200, { ok: true });

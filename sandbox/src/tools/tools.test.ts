@@ -160,3 +160,33 @@ describe("reset", () => {
     });
   });
 });
+
+describe("access tokens running out on demand", () => {
+  it("refuses every access token signed so far, keeps the session, and accepts the refreshed one", async () => {
+    const user = SEED_USERS.verified;
+    const first = await client.signIn(user.phone, user.pin);
+    expect(
+      (await client.get("/api/v1/wallet", first.access_token)).status,
+    ).toBe(200);
+
+    await client.post("/sandbox/tokens/expire");
+    expect(
+      (await client.get("/api/v1/wallet", first.access_token)).status,
+    ).toBe(401);
+
+    const refreshed = await client.call(
+      "POST",
+      "/realms/varkel/protocol/openid-connect/token",
+      {
+        form: {
+          grant_type: "refresh_token",
+          refresh_token: first.refresh_token,
+          client_id: "web_app",
+        },
+      },
+    );
+    expect(refreshed.status).toBe(200);
+    const { access_token: next } = refreshed.body as Record<string, string>;
+    expect((await client.get("/api/v1/wallet", next)).status).toBe(200);
+  });
+});
