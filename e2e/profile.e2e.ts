@@ -44,6 +44,18 @@ async function cardPicture(page: Page): Promise<string> {
   return (await picture.getAttribute("src")) ?? "";
 }
 
+/** Waits until the profile card shows the picture at `address`. */
+async function expectCardPicture(page: Page, address: string): Promise<void> {
+  await openProfileTab(page);
+  await page.waitForFunction(
+    (expected) =>
+      document
+        .querySelector('[data-testid="profile-card-avatar-image"] img')
+        ?.getAttribute("src") === expected,
+    address,
+  );
+}
+
 /** The address of the picture on the personal information screen. */
 async function infoPicture(page: Page): Promise<string> {
   const picture = page.locator(
@@ -152,11 +164,11 @@ describe("profile", () => {
     assert.match(chosen, /^data:image\//);
     assert.notEqual(chosen, serverPicture);
     await page.getByTestId("back-button").click();
-    assert.equal(await cardPicture(page), chosen);
+    await expectCardPicture(page, chosen);
 
     await page.reload();
     await onHomeTab(page);
-    assert.equal(await cardPicture(page), chosen);
+    await expectCardPicture(page, chosen);
 
     // Signing out keeps the picture for the next sign-in of the same number.
     await signOut(page);
@@ -166,7 +178,7 @@ describe("profile", () => {
       SEED_USERS.verified.pin,
     );
     await expectTabShell(page); // the offer was answered in this page's session
-    assert.equal(await cardPicture(page), chosen);
+    await expectCardPicture(page, chosen);
 
     await signOut(page);
     await signIn(
