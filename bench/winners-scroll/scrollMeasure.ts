@@ -1,0 +1,90 @@
+// What the winners scroll benchmark and its floor share: the browser, the wheel and the figures.
+import { chromium } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
+
+import { findChromium } from "../../e2e/browser";
+
+/**
+ * One wheel step per frame of this many pixels: about 14,000 px/s, faster than the quickest fling
+ * a phone hands to a list (about 8,000 points a second).
+ */
+export const WHEEL_STEP = 240;
+
+/** What the page records while it scrolls. */
+export interface ScrollFigures {
+  frames: number[];
+  longest: number;
+  longTasks: number;
+  nodes: number;
+  screenNodes: number;
+}
+
+/**
+ * Records every frame's length, the longest task and the most DOM nodes (in the page and under
+ * `[data-testid=SCREEN]`), in the page. Passed as text: the compiler's helpers do not exist there.
+ */
+function measureScript(screenTestId: string): string {
+  return `
+  window.bench = { frames: [], longest: 0, longTasks: 0, nodes: 0, screenNodes: 0 };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.bench.longest = Math.max(window.bench.longest, entry.duration);
+      window.bench.longTasks += 1;
+    }
+  }).observe({ type: "longtask" });
+  let last = performance.now();
+  const tick = (now) => {
+    window.bench.frames.push(now - last);
+    last = now;
+    window.bench.nodes = Math.max(window.bench.nodes, document.getElementsByTagName("*").length);
+    const screen = document.querySelector('[data-testid="${screenTestId}"]');
+    const inScreen = screen ? screen.getElementsByTagName("*").length : 0;
+    window.bench.screenNodes = Math.max(window.bench.screenNodes, inScreen);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+`;
+}
+
+/** Headless Chromium as both runs use it. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ["--disable-gpu", "--no-first-run"],
+  });
+}
+
+/** Throttles the CPU 4×, starts recording and puts the mouse over the element of `listTestId`. */
+export async function startMeasuring(
+  page: Page,
+  listTestId: string,
+  screenTestId: string,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await page.evaluate(measureScript(screenTestId));
+  const box = await page.getByTestId(listTestId).boundingBox();
+  if (!box) throw new Error(`${listTestId} is not on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** One wheel step, then a frame's wait. */
+export async function wheelOnce(page: Page): Promise<void> {
+  await page.mouse.wheel(0, WHEEL_STEP);
+  await page.waitForTimeout(16);
+}
+
+/** Prints the p95 frame (the first five frames left out), the longest task and the DOM nodes. */
+export async function printFigures(page: Page): Promise<void> {
+  const result = (await page.evaluate("window.bench")) as ScrollFigures;
+  const frames = result.frames.slice(5).sort((a, b) => a - b);
+  const p95 = frames[Math.floor(frames.length * 0.95)] ?? 0;
+  console.log(`frames: ${frames.length}, p95 frame: ${p95.toFixed(1)} ms`);
+  console.log(
+    `longest task: ${result.longest.toFixed(1)} ms (${result.longTasks} over 50 ms)`,
+  );
+  console.log(
+    `most DOM nodes: ${result.nodes} in the page, ${result.screenNodes} in the list's screen`,
+  );
+}
