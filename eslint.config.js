@@ -73,6 +73,13 @@ const rawPressables = {
     "Use the kit (Button, TextButton, IconButton, ShrinkButtonAnimation or BasePressable) instead of a raw pressable.",
 };
 
+// The kit's Spinner names itself; React Native's own spinner is a nameless progress bar.
+const rawSpinner = {
+  name: "react-native",
+  importNames: ["ActivityIndicator"],
+  message: "Use the kit's Spinner, which is always named, instead.",
+};
+
 const screenFiles = [
   "src/feature/**/presentation/**/*.{ts,tsx}",
   "src/core/shared_widgets/**/*.{ts,tsx}",
@@ -199,7 +206,7 @@ module.exports = defineConfig([
       "no-restricted-imports": [
         "error",
         {
-          paths: [rawPressables],
+          paths: [rawPressables, rawSpinner],
           patterns: [
             cloudMessagingOnlyInItsLayer,
             navigationLibraryInTheNavigator,
@@ -224,6 +231,22 @@ module.exports = defineConfig([
       "no-restricted-imports": [
         "error",
         { paths: [rawPressables], patterns: [cloudMessagingOnlyInItsLayer] },
+      ],
+    },
+  },
+  {
+    // The kit's own spinner is the one that wraps React Native's.
+    files: ["src/core/shared_widgets/Spinner.tsx"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [rawPressables],
+          patterns: [
+            cloudMessagingOnlyInItsLayer,
+            navigationLibraryInTheNavigator,
+          ],
+        },
       ],
     },
   },

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, StyleSheet, Text } from "react-native";
+import { Image, StyleSheet, Text } from "react-native";
 import type { ImageSourcePropType, StyleProp, ViewStyle } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
@@ -7,6 +7,7 @@ import { CoreTexts } from "@/core/texts";
 import { BasePressable } from "./BasePressable";
 import { Icon } from "./Icon";
 import type { IconName } from "./Icon";
+import { Spinner } from "./Spinner";
 
 const { colors, controls, radii, spacing, typeSizes, weights } =
   SystemConstants.mainTheme;
@@ -80,7 +81,7 @@ export function Button(props: ButtonProps) {
       testID={props.testID}
     >
       {busy ? (
-        <ActivityIndicator
+        <Spinner
           accessibilityLabel={CoreTexts.loading}
           color={textColor}
           size="small"

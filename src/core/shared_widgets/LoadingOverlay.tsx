@@ -1,11 +1,12 @@
 import { useEffect } from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { CoreTexts } from "@/core/texts";
 import { useRemoveOwnRoute } from "@/core/utils/useRemoveOwnRoute";
 
 import type { OverlayHandle } from "./OverlayHandle";
+import { Spinner } from "./Spinner";
 
 const { colors } = SystemConstants.mainTheme;
 
@@ -27,7 +28,7 @@ export function LoadingOverlay(props: { handle?: OverlayHandle }) {
       accessibilityLabel={CoreTexts.pleaseWait}
       accessibilityState={{ busy: true }}
     >
-      <ActivityIndicator
+      <Spinner
         accessibilityLabel={CoreTexts.loading}
         color={colors.white}
         size="large"

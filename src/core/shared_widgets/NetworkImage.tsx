@@ -1,11 +1,12 @@
 import { useState } from "react";
-import { ActivityIndicator, Image, StyleSheet, View } from "react-native";
+import { Image, StyleSheet, View } from "react-native";
 import type { ImageStyle, StyleProp, ViewStyle } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { CoreTexts } from "@/core/texts";
 
 import { Icon } from "./Icon";
+import { Spinner } from "./Spinner";
 
 const { colors } = SystemConstants.mainTheme;
 
@@ -47,7 +48,7 @@ export function NetworkImage(props: {
           style={[StyleSheet.absoluteFill, styles.center, styles.loading]}
           testID="network-image-loading"
         >
-          <ActivityIndicator
+          <Spinner
             accessibilityLabel={CoreTexts.loading}
             color={colors.imageSpinner}
           />

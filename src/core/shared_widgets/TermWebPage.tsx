@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { PlatformWebView } from "@/core/platform/webview";
@@ -8,6 +8,7 @@ import { CoreTexts } from "@/core/texts";
 import { INERT_LINKS_SCRIPT, isTermPage } from "@/core/utils/termPage";
 
 import { ErrorView } from "./ErrorView";
+import { Spinner } from "./Spinner";
 
 const { colors } = SystemConstants.mainTheme;
 
@@ -57,7 +58,7 @@ export function TermWebPage(props: {
       />
       {phase === "loading" && (
         <View style={styles.cover} testID={`${testID}-loading`}>
-          <ActivityIndicator
+          <Spinner
             accessibilityLabel={CoreTexts.loading}
             color={colors.white}
             size="large"

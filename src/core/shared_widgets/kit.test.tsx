@@ -4,6 +4,7 @@ import { Text } from "react-native";
 import { Button } from "./Button";
 import { DialogFrame } from "./DialogFrame";
 import { IconButton, minimumTouchSlop } from "./IconButton";
+import { Spinner } from "./Spinner";
 import { TextField } from "./TextField";
 
 const secure = { showLabel: "Харах", hideLabel: "Нуух" };
@@ -71,6 +72,19 @@ describe("IconButton", () => {
       />,
     );
     expect(screen.getByRole("button", { name: "Хаах" }).props.hitSlop).toBe(13);
+  });
+});
+
+describe("Spinner", () => {
+  it.each([
+    ["with no name of its own", undefined, "Ачааллаж байна"],
+    ["named by its screen", "Зураг ачааллаж байна", "Зураг ачааллаж байна"],
+  ])("%s is announced by name", (_case, label, expected) => {
+    render(<Spinner testID="spinner" accessibilityLabel={label} />);
+    expect(screen.getByTestId("spinner")).toHaveProp(
+      "accessibilityLabel",
+      expected,
+    );
   });
 });
 

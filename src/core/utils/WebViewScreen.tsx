@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { linksPlatform } from "@/core/platform/links";
 import type { LinksPlatform } from "@/core/platform/links";
 import { PlatformWebView } from "@/core/platform/webview";
 import { IconButton } from "@/core/shared_widgets/IconButton";
+import { Spinner } from "@/core/shared_widgets/Spinner";
 import { useSafeInsets } from "@/core/shared_widgets/useSafeInsets";
 import { CoreTexts } from "@/core/texts";
 
@@ -123,7 +124,7 @@ export function WebViewScreen(props: WebViewScreenProps) {
         />
         {loading && (
           <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator
+            <Spinner
               accessibilityLabel={CoreTexts.loading}
               color={colors.primary}
               size="large"

@@ -1,11 +1,5 @@
 import { useMemo, useRef, useState } from "react";
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
 
 import { useBlocSelector } from "@/core/bloc/useBlocSelector";
@@ -17,6 +11,7 @@ import { Icon } from "@/core/shared_widgets/Icon";
 import { Inert } from "@/core/shared_widgets/Inert";
 import { Screen } from "@/core/shared_widgets/Screen";
 import { ShrinkButtonAnimation } from "@/core/shared_widgets/ShrinkButtonAnimation";
+import { Spinner } from "@/core/shared_widgets/Spinner";
 import { CoreTexts } from "@/core/texts";
 import { AppRouter } from "@/core/utils/AppRouter";
 import { windowRange } from "@/core/utils/windowRange";
@@ -67,7 +62,7 @@ export function InfoScreen() {
         style={styles.centre}
         testID="info-screen"
       >
-        <ActivityIndicator
+        <Spinner
           accessibilityLabel={CoreTexts.loading}
           color={colors.white}
           size="large"

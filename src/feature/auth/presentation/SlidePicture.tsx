@@ -1,9 +1,10 @@
 import { useState } from "react";
-import { ActivityIndicator, Image, StyleSheet, View } from "react-native";
+import { Image, StyleSheet, View } from "react-native";
 import type { ImageSourcePropType } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { Circle, Svg } from "@/core/platform/svg";
+import { Spinner } from "@/core/shared_widgets/Spinner";
 import { CoreTexts } from "@/core/texts";
 
 import { fallbackPicture } from "./introSlides";
@@ -53,7 +54,7 @@ export function SlidePicture(props: {
       {loading && (
         <View style={styles.progress}>
           {share === undefined ? (
-            <ActivityIndicator
+            <Spinner
               accessibilityLabel={CoreTexts.loading}
               color={colors.white}
             />

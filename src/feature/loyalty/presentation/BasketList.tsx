@@ -1,16 +1,10 @@
 import { useEffect, useState } from "react";
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { Animated, Easing, StyleSheet, Text, View } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { Icon } from "@/core/shared_widgets/Icon";
 import { ShrinkButtonAnimation } from "@/core/shared_widgets/ShrinkButtonAnimation";
+import { Spinner } from "@/core/shared_widgets/Spinner";
 import { nativeDriver } from "@/core/utils/nativeDriver";
 import type { TicketModel } from "@/feature/loyalty/domain/TicketModel";
 import { LoyaltyTexts } from "@/feature/loyalty/texts";
@@ -148,7 +142,7 @@ export function BasketList(props: {
         </Text>
       )}
       {props.loading && (
-        <ActivityIndicator
+        <Spinner
           size="small"
           color={colors.white}
           style={styles.spinner}

@@ -1,6 +1,6 @@
 import type { FlashListRef } from "@shopify/flash-list";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { ActivityIndicator, Image, StyleSheet, Text, View } from "react-native";
+import { Image, StyleSheet, Text, View } from "react-native";
 import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
 
 import { useBlocListener } from "@/core/bloc/useBlocListener";
@@ -15,6 +15,7 @@ import type { FilterRow } from "@/core/shared_widgets/FilterDialog";
 import { Screen } from "@/core/shared_widgets/Screen";
 import { KeyboardList } from "@/core/shared_widgets/ScrollRegion";
 import { ShrinkButtonAnimation } from "@/core/shared_widgets/ShrinkButtonAnimation";
+import { Spinner } from "@/core/shared_widgets/Spinner";
 import { TitleAppbar } from "@/core/shared_widgets/TitleAppbar";
 import { useSafeInsets } from "@/core/shared_widgets/useSafeInsets";
 import { CoreTexts } from "@/core/texts";
@@ -276,7 +277,7 @@ export function LoyaltyPointHistoryScreen() {
             ListFooterComponent={
               <View style={styles.trailing}>
                 {showsMoreSpinner(view.history, loadingMore) && (
-                  <ActivityIndicator
+                  <Spinner
                     color={colors.white}
                     accessibilityLabel={CoreTexts.loading}
                     testID="point-history-more"

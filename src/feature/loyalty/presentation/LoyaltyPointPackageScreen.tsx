@@ -1,11 +1,5 @@
 import { useEffect, useRef } from "react";
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { useBlocListener } from "@/core/bloc/useBlocListener";
 import { useBlocSelector } from "@/core/bloc/useBlocSelector";
@@ -15,6 +9,7 @@ import { Status } from "@/core/constants/Status";
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { Button } from "@/core/shared_widgets/Button";
 import { Screen } from "@/core/shared_widgets/Screen";
+import { Spinner } from "@/core/shared_widgets/Spinner";
 import { TitleAppbar } from "@/core/shared_widgets/TitleAppbar";
 import { CoreTexts } from "@/core/texts";
 import { AppRouter } from "@/core/utils/AppRouter";
@@ -132,7 +127,7 @@ export function LoyaltyPointPackageScreen() {
   switch (view.packageStatus) {
     case Status.loading:
       rewards = (
-        <ActivityIndicator
+        <Spinner
           color={colors.white}
           style={styles.spinner}
           accessibilityLabel={CoreTexts.loading}
@@ -186,7 +181,7 @@ export function LoyaltyPointPackageScreen() {
       <TitleAppbar title={PointTexts.packageTitle} />
       {view.purchaseStatus === Status.loading ? (
         <View style={styles.center}>
-          <ActivityIndicator
+          <Spinner
             color={colors.white}
             accessibilityLabel={CoreTexts.loading}
             testID="package-purchase-busy"

@@ -1,12 +1,5 @@
 import { useEffect } from "react";
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { useBlocSelector } from "@/core/bloc/useBlocSelector";
 import { useBloc } from "@/core/constants/ProviderConstants";
@@ -15,6 +8,7 @@ import { SystemConstants } from "@/core/constants/SystemConstants";
 import { Button } from "@/core/shared_widgets/Button";
 import { Screen } from "@/core/shared_widgets/Screen";
 import { ShrinkButtonAnimation } from "@/core/shared_widgets/ShrinkButtonAnimation";
+import { Spinner } from "@/core/shared_widgets/Spinner";
 import { TitleAppbar } from "@/core/shared_widgets/TitleAppbar";
 import { useSafeInsets } from "@/core/shared_widgets/useSafeInsets";
 import { CoreTexts } from "@/core/texts";
@@ -106,7 +100,7 @@ export function LoyaltyPointScreen() {
       />
       {purchaseStatus === Status.loading ? (
         <View style={styles.center}>
-          <ActivityIndicator
+          <Spinner
             color={colors.white}
             accessibilityLabel={CoreTexts.loading}
           />

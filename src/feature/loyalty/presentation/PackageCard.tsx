@@ -1,8 +1,9 @@
 import { useState } from "react";
-import { ActivityIndicator, Image, StyleSheet, Text, View } from "react-native";
+import { Image, StyleSheet, Text, View } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { BasePressable } from "@/core/shared_widgets/BasePressable";
+import { Spinner } from "@/core/shared_widgets/Spinner";
 import { Strings } from "@/core/utils/Strings";
 import { wordBreakAfter } from "@/core/utils/wordBreakAfter";
 import type { PackageModel } from "@/feature/loyalty/domain/PackageModel";
@@ -38,7 +39,7 @@ function PackagePicture(props: { uri: string | undefined }) {
         onError={() => setState({ uri, failed: true })}
         testID="package-picture"
       />
-      {loading && <ActivityIndicator color={colors.imageSpinner} />}
+      {loading && <Spinner color={colors.imageSpinner} />}
     </View>
   );
 }

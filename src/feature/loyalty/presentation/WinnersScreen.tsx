@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 import type {
   LayoutChangeEvent,
   NativeScrollEvent,
@@ -12,6 +12,7 @@ import { useBloc } from "@/core/constants/ProviderConstants";
 import { Status } from "@/core/constants/Status";
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { Screen } from "@/core/shared_widgets/Screen";
+import { Spinner } from "@/core/shared_widgets/Spinner";
 import { TitleAppbar } from "@/core/shared_widgets/TitleAppbar";
 import { UniformRowList } from "@/core/shared_widgets/UniformRowList";
 import { CoreTexts } from "@/core/texts";
@@ -49,7 +50,7 @@ function LoadingMore() {
   );
   if (!loading) return null;
   return (
-    <ActivityIndicator
+    <Spinner
       color={colors.white}
       style={styles.footer}
       accessibilityLabel={CoreTexts.loading}
@@ -145,7 +146,7 @@ export function WinnersScreen() {
   if (rows.length === 0 && (loading || !answered)) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator
+        <Spinner
           color={colors.white}
           accessibilityLabel={CoreTexts.loading}
           testID="winners-loading"

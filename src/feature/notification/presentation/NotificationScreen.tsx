@@ -1,6 +1,6 @@
 import type { ListRenderItem } from "@shopify/flash-list";
 import { useEffect, useMemo, useState } from "react";
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
 
 import { useBlocListener } from "@/core/bloc/useBlocListener";
@@ -12,6 +12,7 @@ import { NetworkTexts } from "@/core/network/texts";
 import { Button } from "@/core/shared_widgets/Button";
 import { Screen } from "@/core/shared_widgets/Screen";
 import { KeyboardList } from "@/core/shared_widgets/ScrollRegion";
+import { Spinner } from "@/core/shared_widgets/Spinner";
 import { TitleAppbar } from "@/core/shared_widgets/TitleAppbar";
 import { useSafeInsets } from "@/core/shared_widgets/useSafeInsets";
 import { CoreTexts } from "@/core/texts";
@@ -103,7 +104,7 @@ export function NotificationScreen() {
         );
       case "more":
         return (
-          <ActivityIndicator
+          <Spinner
             color={colors.white}
             style={styles.more}
             accessibilityLabel={NotificationTexts.loadingMore}

@@ -1,12 +1,5 @@
 import { useEffect } from "react";
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { useBlocSelector } from "@/core/bloc/useBlocSelector";
 import { DialogEnum } from "@/core/constants/DialogEnum";
@@ -15,6 +8,7 @@ import { Status } from "@/core/constants/Status";
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { Button } from "@/core/shared_widgets/Button";
 import { Screen } from "@/core/shared_widgets/Screen";
+import { Spinner } from "@/core/shared_widgets/Spinner";
 import { TitleAppbar } from "@/core/shared_widgets/TitleAppbar";
 import { useSafeInsets } from "@/core/shared_widgets/useSafeInsets";
 import { CoreTexts } from "@/core/texts";
@@ -95,7 +89,7 @@ export function BankAccountConnectionScreen() {
       <TitleAppbar title={UserTexts.bankAccountsTitle} />
       {loading ? (
         <View style={styles.center}>
-          <ActivityIndicator
+          <Spinner
             color={colors.white}
             size="large"
             accessibilityLabel={CoreTexts.loading}

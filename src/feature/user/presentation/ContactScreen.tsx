@@ -1,12 +1,5 @@
 import { useEffect } from "react";
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 import type { ImageSourcePropType } from "react-native";
 
 import { useBlocSelector } from "@/core/bloc/useBlocSelector";
@@ -16,6 +9,7 @@ import { SystemConstants } from "@/core/constants/SystemConstants";
 import { Icon } from "@/core/shared_widgets/Icon";
 import { Screen } from "@/core/shared_widgets/Screen";
 import { ShrinkButtonAnimation } from "@/core/shared_widgets/ShrinkButtonAnimation";
+import { Spinner } from "@/core/shared_widgets/Spinner";
 import { TitleAppbar } from "@/core/shared_widgets/TitleAppbar";
 import { UrlUtils } from "@/core/utils/UrlUtils";
 import { UserBloc } from "@/feature/user/states/UserBloc";
@@ -60,11 +54,7 @@ export function ContactScreen() {
       <TitleAppbar title={UserTexts.contact} />
       {loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator
-            color={colors.white}
-            size="large"
-            testID="contact-loading"
-          />
+          <Spinner color={colors.white} size="large" testID="contact-loading" />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.rows}>

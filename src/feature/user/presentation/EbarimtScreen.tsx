@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { useBlocListener } from "@/core/bloc/useBlocListener";
 import { useBlocSelector } from "@/core/bloc/useBlocSelector";
@@ -9,6 +9,7 @@ import { SystemConstants } from "@/core/constants/SystemConstants";
 import { Button } from "@/core/shared_widgets/Button";
 import { Screen } from "@/core/shared_widgets/Screen";
 import { KeyboardList } from "@/core/shared_widgets/ScrollRegion";
+import { Spinner } from "@/core/shared_widgets/Spinner";
 import { TitleAppbar } from "@/core/shared_widgets/TitleAppbar";
 import { useSafeInsets } from "@/core/shared_widgets/useSafeInsets";
 import { CoreTexts } from "@/core/texts";
@@ -58,7 +59,7 @@ export function EbarimtScreen() {
   let content;
   if (loading)
     content = (
-      <ActivityIndicator
+      <Spinner
         color={colors.white}
         size="large"
         style={styles.centre}

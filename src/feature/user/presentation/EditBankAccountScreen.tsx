@@ -1,11 +1,5 @@
 import { useState } from "react";
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { useBlocListener } from "@/core/bloc/useBlocListener";
 import { useBlocSelector } from "@/core/bloc/useBlocSelector";
@@ -16,6 +10,7 @@ import { SystemConstants } from "@/core/constants/SystemConstants";
 import { Button } from "@/core/shared_widgets/Button";
 import { DropdownField } from "@/core/shared_widgets/DropdownField";
 import { Screen } from "@/core/shared_widgets/Screen";
+import { Spinner } from "@/core/shared_widgets/Spinner";
 import { TextButton } from "@/core/shared_widgets/TextButton";
 import { TextField } from "@/core/shared_widgets/TextField";
 import { TitleAppbar } from "@/core/shared_widgets/TitleAppbar";
@@ -139,7 +134,7 @@ export function EditBankAccountScreen(props: EditBankAccountScreenProps) {
         style={[styles.bottom, { paddingBottom: spacing.l + insets.bottom }]}
       >
         {busy ? (
-          <ActivityIndicator
+          <Spinner
             color={colors.white}
             accessibilityLabel={CoreTexts.pleaseWait}
             style={styles.spinner}

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from "react";
-import { ActivityIndicator, Image, StyleSheet, Text, View } from "react-native";
+import { Image, StyleSheet, Text, View } from "react-native";
 
 import { useBloc } from "@/core/constants/ProviderConstants";
 import { SystemConstants } from "@/core/constants/SystemConstants";
@@ -8,6 +8,7 @@ import { Button } from "@/core/shared_widgets/Button";
 import { Icon } from "@/core/shared_widgets/Icon";
 import { Screen } from "@/core/shared_widgets/Screen";
 import { KeyboardList } from "@/core/shared_widgets/ScrollRegion";
+import { Spinner } from "@/core/shared_widgets/Spinner";
 import { TextField } from "@/core/shared_widgets/TextField";
 import { TitleAppbar } from "@/core/shared_widgets/TitleAppbar";
 import { useSafeInsets } from "@/core/shared_widgets/useSafeInsets";
@@ -101,7 +102,7 @@ export function InviteFriendContactScreen() {
         )}
         <View style={styles.list}>
           {contacts.loading ? (
-            <ActivityIndicator
+            <Spinner
               color={colors.white}
               style={styles.centred}
               accessibilityLabel={CoreTexts.loading}

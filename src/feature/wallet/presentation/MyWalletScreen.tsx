@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { ActivityIndicator, Image, StyleSheet, Text, View } from "react-native";
+import { Image, StyleSheet, Text, View } from "react-native";
 import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
 
 import { useBlocListener } from "@/core/bloc/useBlocListener";
@@ -13,6 +13,7 @@ import { openDateRangeSheet } from "@/core/shared_widgets/CustomDatePickerBottom
 import { Screen } from "@/core/shared_widgets/Screen";
 import { KeyboardList } from "@/core/shared_widgets/ScrollRegion";
 import { ShrinkButtonAnimation } from "@/core/shared_widgets/ShrinkButtonAnimation";
+import { Spinner } from "@/core/shared_widgets/Spinner";
 import { TextButton } from "@/core/shared_widgets/TextButton";
 import { TitleAppbar } from "@/core/shared_widgets/TitleAppbar";
 import { useSafeInsets } from "@/core/shared_widgets/useSafeInsets";
@@ -283,7 +284,7 @@ function Divider() {
 function MoreSpinner() {
   return (
     <View style={styles.more} testID="wallet-history-more">
-      <ActivityIndicator color={colors.white} />
+      <Spinner color={colors.white} />
     </View>
   );
 }
