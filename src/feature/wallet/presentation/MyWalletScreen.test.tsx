@@ -108,8 +108,19 @@ describe("MyWalletScreen", () => {
     ],
     [
       "the empty text without movements",
-      { transactionStatus: Status.loaded },
+      { transactionStatus: Status.loaded, transactions: history([], true) },
       "wallet-history-empty",
+    ],
+    // The balance shares the history's status: its answer must not make an unknown history empty.
+    [
+      "a placeholder when the balance answers before the history",
+      { transactionStatus: Status.loaded },
+      "wallet-history-loading",
+    ],
+    [
+      "the failure when the balance answers after a failed history",
+      { transactionStatus: Status.loaded, error: "Алдаа гарлаа (500)" },
+      "wallet-history-error",
     ],
     [
       "the failure in place of the list",

@@ -168,6 +168,15 @@ export function MyWalletScreen() {
   };
 
   const rows = transactions?.content ?? [];
+  // The balance call shares the history's status, so its "loaded" can follow a history that failed
+  // or has not answered yet: a history never received is not called empty.
+  const historyFailed =
+    status === Status.failed ||
+    (transactions === undefined &&
+      status === Status.loaded &&
+      error !== undefined);
+  const historyPending =
+    status === Status.loading || (transactions === undefined && !historyFailed);
   const fontFamily = SystemConstants.mainTheme.fontFamily;
   const balanceText = Strings.formatNumber(String(balance ?? 0));
 
@@ -228,7 +237,7 @@ export function MyWalletScreen() {
         </View>
       </View>
       <View style={styles.list}>
-        {status === Status.loading ? (
+        {historyPending ? (
           <View testID="wallet-history-loading">
             {Array.from({ length: PLACEHOLDER_ROWS }, (_, row) => (
               <Skelton.transaction key={row} />
@@ -236,7 +245,7 @@ export function MyWalletScreen() {
           </View>
         ) : rows.length === 0 ? (
           <View style={styles.empty}>
-            {status === Status.failed ? (
+            {historyFailed ? (
               <>
                 <Text
                   style={styles.emptyText}
