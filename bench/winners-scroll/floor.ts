@@ -11,6 +11,7 @@ import { mostRowsInWindow } from "../../src/core/shared_widgets/rowWindow";
 import {
   launchBrowser,
   printFigures,
+  runToExit,
   startMeasuring,
   wheelOnce,
 } from "./scrollMeasure";
@@ -90,10 +91,4 @@ async function main() {
   }
 }
 
-void main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runToExit(main);

@@ -17,6 +17,7 @@ import { startSandbox } from "../../sandbox/src/server";
 import {
   launchBrowser,
   printFigures,
+  runToExit,
   startMeasuring,
   wheelOnce,
 } from "./scrollMeasure";
@@ -70,10 +71,4 @@ async function main() {
   }
 }
 
-void main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runToExit(main);

@@ -88,3 +88,14 @@ export async function printFigures(page: Page): Promise<void> {
     `most DOM nodes: ${result.nodes} in the page, ${result.screenNodes} in the list's screen`,
   );
 }
+
+/** Runs a benchmark's `main` and exits: 0 when it ends, 1 with the error printed when it fails. */
+export function runToExit(main: () => Promise<void>): void {
+  void main().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
