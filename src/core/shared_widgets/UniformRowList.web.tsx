@@ -1,11 +1,19 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState } from "react";
-import type { ReactElement } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import type {
-  LayoutChangeEvent,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-} from "react-native";
+  ComponentType,
+  CSSProperties,
+  ReactElement,
+  UIEvent,
+} from "react";
+import { StyleSheet, View } from "react-native";
+import type { LayoutChangeEvent } from "react-native";
 
 import { mostRowsInWindow, rowWindow } from "./rowWindow";
 import type { UniformRowListProps } from "./uniformRowListTypes";
@@ -19,6 +27,28 @@ const FIRST_VIEWPORT = 800;
 
 type RenderItem<T> = UniformRowListProps<T>["renderItem"];
 
+// The scroller and the slots are plain elements, not React Native views: the browser scrolls them
+// without the view layer's scroll bookkeeping, slots move by transform (no layout of the others),
+// and containment keeps each slot's layout and paint to itself.
+const scrollerStyle: CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  overflowX: "hidden",
+  overflowY: "auto",
+  contain: "strict",
+};
+const slotStyle: CSSProperties = {
+  position: "absolute",
+  left: 0,
+  right: 0,
+  top: 0,
+  display: "flex",
+  flexDirection: "column",
+  justifyContent: "center",
+  overflow: "hidden",
+  contain: "strict",
+};
+
 interface RowSlotProps<T> {
   item: T;
   index: number;
@@ -27,16 +57,17 @@ interface RowSlotProps<T> {
 }
 
 /**
- * One row in its slot of fixed height and place. Memoised: while the window moves, slots whose
- * row stays are not drawn again.
+ * One row in its slot of fixed height, moved to its place. Memoised: while the window moves,
+ * slots whose row stays are not drawn again.
  */
 const RowSlot = memo(function RowSlot<T>(props: RowSlotProps<T>) {
   const { item, index, rowHeight } = props;
-  return (
-    <View style={[styles.slot, { top: index * rowHeight, height: rowHeight }]}>
-      {props.renderItem({ item, index })}
-    </View>
-  );
+  const style = {
+    ...slotStyle,
+    height: rowHeight,
+    transform: `translateY(${index * rowHeight}px)`,
+  };
+  return <div style={style}>{props.renderItem({ item, index })}</div>;
 }) as <T>(props: RowSlotProps<T>) => ReactElement;
 
 interface RowLayerProps<T> {
@@ -53,7 +84,7 @@ interface RowLayerProps<T> {
  * The drawn rows. The window always spans `slots` rows (fewer only in a short list), so row
  * `index` sits in slot `index % slots`, every slot stays in the page in the same order, and
  * scrolling changes the texts and places of a few slots instead of removing and adding elements.
- * Only this layer draws again when the window moves; the scroll view and its heading do not.
+ * Only this layer draws again when the window moves; the scroller and its heading do not.
  */
 function RowLayer<T>(props: RowLayerProps<T>) {
   const { data, rowHeight, renderItem, slots, register } = props;
@@ -73,19 +104,36 @@ function RowLayer<T>(props: RowLayerProps<T>) {
       />
     );
   }
-  return (
-    <View style={{ height: data.length * rowHeight }}>
-      {bySlot.filter(Boolean)}
-    </View>
-  );
+  const style: CSSProperties = {
+    position: "relative",
+    height: data.length * rowHeight,
+    contain: "size layout",
+  };
+  return <div style={style}>{bySlot.filter(Boolean)}</div>;
 }
 
 const MemoRowLayer = memo(RowLayer) as typeof RowLayer;
 
 /**
+ * The footer, drawn only while the window reaches the last row: a spinner under thousands of rows
+ * would otherwise come and go, and animate, far out of view with every page.
+ */
+function FooterSlot(props: {
+  Footer: ComponentType;
+  register: (setShown: (shown: boolean) => void) => void;
+}) {
+  const { Footer, register } = props;
+  const [shown, setShown] = useState(false);
+  useLayoutEffect(() => register(setShown), [register]);
+  return shown ? <Footer /> : null;
+}
+
+/**
  * The browser's long list of rows of one height: only the rows in view and a margin around them
  * are in the page, each placed by its index. Rows that arrive only lengthen the list; nothing is
- * measured, so a page of rows costs no layout of the rows already there.
+ * measured but the view and the heading, so a page of rows costs no layout of the rows already
+ * there. The content height it reports is the heading and the rows: the footer (a spinner while
+ * a page loads) comes and goes with every page and is left unmeasured.
  */
 export function UniformRowList<T>(props: UniformRowListProps<T>) {
   const {
@@ -96,25 +144,30 @@ export function UniformRowList<T>(props: UniformRowListProps<T>) {
     ListFooterComponent,
     onScroll,
     onLayout,
+    onContentSizeChange,
   } = props;
-  // What the scroll handlers read; the rows drawn follow through the layer's setter.
+  // What the scroll handler reads; the rows drawn follow through the layer's setter.
   const place = useRef({
     offset: 0,
     viewport: FIRST_VIEWPORT,
+    width: 0,
     rowsTop: 0,
     count: data.length,
   });
   const setLayerFirst = useRef<(first: number) => void>(undefined);
+  const setFooterShown = useRef<(shown: boolean) => void>(undefined);
   const [viewport, setViewport] = useState(FIRST_VIEWPORT);
+  const reportedHeight = useRef(-1);
 
   const moveWindow = useCallback(() => {
-    const { first } = rowWindow({
+    const { first, end } = rowWindow({
       ...place.current,
       rowHeight,
       overscan: OVERSCAN,
       step: STEP,
     });
     setLayerFirst.current?.(first);
+    setFooterShown.current?.(end >= place.current.count);
   }, [rowHeight]);
   const register = useCallback(
     (setFirst: (first: number) => void) => {
@@ -123,24 +176,49 @@ export function UniformRowList<T>(props: UniformRowListProps<T>) {
     },
     [moveWindow],
   );
+  const registerFooter = useCallback(
+    (setShown: (shown: boolean) => void) => {
+      setFooterShown.current = setShown;
+      moveWindow();
+    },
+    [moveWindow],
+  );
+  const reportContentSize = useCallback(() => {
+    const { rowsTop, count, width } = place.current;
+    const height = rowsTop + count * rowHeight;
+    if (height === reportedHeight.current) return;
+    reportedHeight.current = height;
+    onContentSizeChange?.(width, height);
+  }, [onContentSizeChange, rowHeight]);
   // Rows that arrive join the window before the page is painted when it reaches the list's end.
   useLayoutEffect(() => {
     place.current.count = data.length;
     moveWindow();
-  }, [data.length, moveWindow]);
+    reportContentSize();
+  }, [data.length, moveWindow, reportContentSize]);
 
   const handleScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      place.current.offset = event.nativeEvent.contentOffset.y;
+    (event: UIEvent<HTMLDivElement>) => {
+      const offset = event.currentTarget.scrollTop;
+      place.current.offset = offset;
       moveWindow();
-      onScroll?.(event);
+      if (!onScroll) return;
+      const { viewport: height, width, rowsTop, count } = place.current;
+      onScroll({
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width, height: rowsTop + count * rowHeight },
+          layoutMeasurement: { width, height },
+        },
+      });
     },
-    [moveWindow, onScroll],
+    [moveWindow, onScroll, rowHeight],
   );
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      const height = event.nativeEvent.layout.height;
+      const { height, width } = event.nativeEvent.layout;
       place.current.viewport = height;
+      place.current.width = width;
       setViewport(height);
       moveWindow();
       onLayout?.(event);
@@ -151,48 +229,46 @@ export function UniformRowList<T>(props: UniformRowListProps<T>) {
     (event: LayoutChangeEvent) => {
       place.current.rowsTop = event.nativeEvent.layout.height;
       moveWindow();
+      reportContentSize();
     },
-    [moveWindow],
+    [moveWindow, reportContentSize],
   );
 
+  // Made once: the rows that arrive redraw the layer, not the heading.
+  const header = useMemo(
+    () =>
+      ListHeaderComponent && (
+        <View onLayout={handleHeaderLayout}>
+          <ListHeaderComponent />
+        </View>
+      ),
+    [ListHeaderComponent, handleHeaderLayout],
+  );
   const slots = mostRowsInWindow({
     viewport,
     rowHeight,
     overscan: OVERSCAN,
     step: STEP,
   });
+  // A region that scrolls takes keyboard focus, or rows that hold nothing to tab to could never
+  // be scrolled into view without a pointer.
   return (
-    <ScrollView
-      focusable
-      onScroll={handleScroll}
-      scrollEventThrottle={props.scrollEventThrottle}
-      onLayout={handleLayout}
-      onContentSizeChange={props.onContentSizeChange}
-      testID={props.testID}
-    >
-      {ListHeaderComponent && (
-        <View onLayout={handleHeaderLayout}>
-          <ListHeaderComponent />
-        </View>
-      )}
-      <MemoRowLayer<T>
-        data={data}
-        rowHeight={rowHeight}
-        renderItem={renderItem}
-        slots={slots}
-        register={register}
-      />
-      {ListFooterComponent && <ListFooterComponent />}
-    </ScrollView>
+    <View style={styles.frame} onLayout={handleLayout} testID={props.testID}>
+      <div tabIndex={0} style={scrollerStyle} onScroll={handleScroll}>
+        {header}
+        <MemoRowLayer<T>
+          data={data}
+          rowHeight={rowHeight}
+          renderItem={renderItem}
+          slots={slots}
+          register={register}
+        />
+        {ListFooterComponent && (
+          <FooterSlot Footer={ListFooterComponent} register={registerFooter} />
+        )}
+      </div>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({
-  slot: {
-    position: "absolute",
-    left: 0,
-    right: 0,
-    justifyContent: "center",
-    overflow: "hidden",
-  },
-});
+const styles = StyleSheet.create({ frame: { flex: 1 } });

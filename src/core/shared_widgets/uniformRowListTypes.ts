@@ -1,9 +1,19 @@
 import type { ComponentType, ReactElement } from "react";
-import type {
-  LayoutChangeEvent,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-} from "react-native";
+import type { LayoutChangeEvent } from "react-native";
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** What the list tells its scroll handler: where it is scrolled to and how big it is. */
+export interface RowListScrollEvent {
+  nativeEvent: {
+    contentOffset: { x: number; y: number };
+    contentSize: Size;
+    layoutMeasurement: Size;
+  };
+}
 
 /** The props of `UniformRowList`, the same on phones and in the browser. */
 export interface UniformRowListProps<T> {
@@ -17,7 +27,7 @@ export interface UniformRowListProps<T> {
   rowHeight: number;
   ListHeaderComponent?: ComponentType;
   ListFooterComponent?: ComponentType;
-  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onScroll?: (event: RowListScrollEvent) => void;
   scrollEventThrottle?: number;
   onLayout?: (event: LayoutChangeEvent) => void;
   onContentSizeChange?: (width: number, height: number) => void;

@@ -7,50 +7,10 @@ import type { WinnerModel } from "@/feature/loyalty/domain/WinnerModel";
 import { WinnersTexts } from "@/feature/loyalty/texts";
 
 import { formatWinningDate, maskName, prizeBadgeColor } from "./winnerFormat";
+import { SMALL_LINE, BODY_LINE, WINNER_COLUMNS } from "./winnerRowLayout";
 
 const { colors, radii, spacing, typeSizes, weights } =
   SystemConstants.mainTheme;
-
-/** The column widths of the winners list: winner, date, prize. */
-export const WINNER_COLUMNS = [3, 2, 2] as const;
-
-/** Line heights of the row's texts, so that a row's height is known before it is drawn. */
-const BODY_LINE = 20;
-const SMALL_LINE = 16;
-/**
- * The height every winner row fits in: the lottery's line, then two lines of name and ticket
- * (the date wraps to two small lines at most; the badge is one small line).
- */
-export const WINNER_ROW_HEIGHT =
-  2 * spacing.sm + BODY_LINE + spacing.xxs + 2 * BODY_LINE;
-
-/** The heading row of the winners list, with the divider under it. */
-export function WinnersHeading() {
-  const fontFamily = SystemConstants.mainTheme.fontFamily;
-  const headings = [
-    WinnersTexts.winnerHeading,
-    WinnersTexts.dateHeading,
-    WinnersTexts.prizeHeading,
-  ];
-  return (
-    <View style={styles.headingBlock} testID="winners-heading">
-      <View style={styles.columns}>
-        {headings.map((heading, index) => (
-          <Text
-            key={heading}
-            style={[
-              styles.heading,
-              { flex: WINNER_COLUMNS[index], fontFamily },
-            ]}
-          >
-            {heading}
-          </Text>
-        ))}
-      </View>
-      <View style={styles.divider} />
-    </View>
-  );
-}
 
 /** The prize amount on a badge whose colour marks the prize's size. */
 function PrizeBadge(props: { value: number }) {
@@ -59,7 +19,10 @@ function PrizeBadge(props: { value: number }) {
     <Text
       style={[
         styles.badge,
-        { backgroundColor: colors[prizeBadgeColor(props.value)] },
+        {
+          backgroundColor: colors[prizeBadgeColor(props.value)],
+          fontFamily: SystemConstants.mainTheme.fontFamily,
+        },
       ]}
       numberOfLines={1}
       accessibilityLabel={`${WinnersTexts.prizeHeading} ${text}`}
@@ -113,18 +76,7 @@ export const WinnerRow = memo(function WinnerRow(props: {
 });
 
 const styles = StyleSheet.create({
-  headingBlock: { paddingHorizontal: spacing.l, paddingTop: spacing.l },
   columns: { flexDirection: "row", alignItems: "center", gap: spacing.s },
-  heading: {
-    color: colors.textMuted,
-    fontSize: typeSizes.note,
-    fontWeight: weights.semibold,
-  },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.rowDivider,
-    marginTop: spacing.s,
-  },
   row: {
     paddingHorizontal: spacing.l,
     paddingVertical: spacing.sm,

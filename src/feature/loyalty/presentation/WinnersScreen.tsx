@@ -1,10 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import type {
-  LayoutChangeEvent,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-} from "react-native";
+import type { LayoutChangeEvent } from "react-native";
 
 import { useBlocListener } from "@/core/bloc/useBlocListener";
 import { useBlocSelector } from "@/core/bloc/useBlocSelector";
@@ -15,6 +11,7 @@ import { Screen } from "@/core/shared_widgets/Screen";
 import { Spinner } from "@/core/shared_widgets/Spinner";
 import { TitleAppbar } from "@/core/shared_widgets/TitleAppbar";
 import { UniformRowList } from "@/core/shared_widgets/UniformRowList";
+import type { RowListScrollEvent } from "@/core/shared_widgets/uniformRowListTypes";
 import { CoreTexts } from "@/core/texts";
 import { hasReachedFraction } from "@/core/utils/scrollPaging";
 import type { WinnerModel } from "@/feature/loyalty/domain/WinnerModel";
@@ -22,7 +19,9 @@ import { LoyaltyBloc } from "@/feature/loyalty/states/LoyaltyBloc";
 import { GetWinners } from "@/feature/loyalty/states/LoyaltyEvent";
 import { WinnersTexts } from "@/feature/loyalty/texts";
 
-import { WINNER_ROW_HEIGHT, WinnerRow, WinnersHeading } from "./WinnerRow";
+import { WinnerRow } from "./WinnerRow";
+import { WINNER_ROW_HEIGHT } from "./winnerRowLayout";
+import { WinnersHeading } from "./WinnersHeading";
 import {
   mergeWinnersPage,
   nextWinnersPage,
@@ -65,6 +64,18 @@ function LoadingMore() {
  * last page is held.
  */
 export function WinnersScreen() {
+  return (
+    <Screen testID="winners-screen">
+      <TitleAppbar title={CoreTexts.winners} />
+      <View style={styles.body}>
+        <WinnersBody />
+      </View>
+    </Screen>
+  );
+}
+
+/** The rows and their states, on their own: a page that arrives redraws nothing above them. */
+function WinnersBody() {
   const bloc = useBloc(LoyaltyBloc);
   const [pages, setPages] = useState(noWinnerRows);
   // Once rows are shown, their loading spinner watches the status instead of the whole screen.
@@ -112,7 +123,7 @@ export function WinnersScreen() {
   }, [bloc]);
 
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    (event: RowListScrollEvent) => {
       if (hasReachedFraction(event.nativeEvent, PAGING_FRACTION)) requestNext();
     },
     [requestNext],
@@ -142,9 +153,8 @@ export function WinnersScreen() {
   const loading = status === Status.loading;
   const { rows } = pages;
 
-  let body;
   if (rows.length === 0 && (loading || !answered)) {
-    body = (
+    return (
       <View style={styles.center}>
         <Spinner
           color={colors.white}
@@ -153,37 +163,30 @@ export function WinnersScreen() {
         />
       </View>
     );
-  } else if (rows.length === 0) {
-    body = (
+  }
+  if (rows.length === 0) {
+    return (
       <View style={styles.center}>
         <Text style={[styles.empty, { fontFamily }]} testID="winners-empty">
           {WinnersTexts.empty}
         </Text>
       </View>
     );
-  } else {
-    body = (
-      <UniformRowList
-        data={rows}
-        renderItem={renderWinner}
-        keyExtractor={keyOf}
-        rowHeight={WINNER_ROW_HEIGHT}
-        ListHeaderComponent={WinnersHeading}
-        ListFooterComponent={LoadingMore}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onLayout={onLayout}
-        onContentSizeChange={onContentSizeChange}
-        testID="winners-list"
-      />
-    );
   }
-
   return (
-    <Screen testID="winners-screen">
-      <TitleAppbar title={CoreTexts.winners} />
-      <View style={styles.body}>{body}</View>
-    </Screen>
+    <UniformRowList
+      data={rows}
+      renderItem={renderWinner}
+      keyExtractor={keyOf}
+      rowHeight={WINNER_ROW_HEIGHT}
+      ListHeaderComponent={WinnersHeading}
+      ListFooterComponent={LoadingMore}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      testID="winners-list"
+    />
   );
 }
 
