@@ -28,8 +28,8 @@ const FIRST_VIEWPORT = 800;
 type RenderItem<T> = UniformRowListProps<T>["renderItem"];
 
 // The scroller and the slots are plain elements, not React Native views: the browser scrolls them
-// without the view layer's scroll bookkeeping, slots move by transform (no layout of the others),
-// and containment keeps each slot's layout and paint to itself.
+// without the view layer's scroll bookkeeping, slots move by transform on layers of their own (no
+// layout or repaint of the others), and containment keeps each slot's layout and paint to itself.
 const scrollerStyle: CSSProperties = {
   position: "absolute",
   inset: 0,
@@ -47,6 +47,7 @@ const slotStyle: CSSProperties = {
   justifyContent: "center",
   overflow: "hidden",
   contain: "strict",
+  willChange: "transform",
 };
 
 interface RowSlotProps<T> {
