@@ -21,7 +21,7 @@ import type { UniformRowListProps } from "./uniformRowListTypes";
 /** Points drawn beyond each edge of the view. */
 const OVERSCAN = 250;
 /** The drawn rows change in steps of this many rows. */
-const STEP = 4;
+const STEP = 2;
 /** The view's height until its first layout: a phone's screen. */
 const FIRST_VIEWPORT = 800;
 
