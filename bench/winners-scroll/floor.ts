@@ -83,9 +83,9 @@ async function main() {
     });
     const page = await context.newPage();
     await page.setContent(floorPage());
-    await startMeasuring(page, "floor-list", "floor-screen");
+    const measuring = await startMeasuring(page, "floor-list", "floor-screen");
     for (let step = 0; step < STEPS; step += 1) await wheelOnce(page);
-    await printFigures(page);
+    await printFigures(page, measuring);
   } finally {
     await browser.close();
   }

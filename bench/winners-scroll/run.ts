@@ -54,7 +54,11 @@ async function main() {
     await page.getByTestId("home-appbar-winners").click();
     await page.getByTestId("winners-heading").waitFor();
 
-    await startMeasuring(page, "winners-list", "winners-screen");
+    const measuring = await startMeasuring(
+      page,
+      "winners-list",
+      "winners-screen",
+    );
     const started = Date.now();
     let pages = 0;
     page.on("request", (request) => {
@@ -64,7 +68,7 @@ async function main() {
       await wheelOnce(page);
     }
     console.log(`rows paged in: ${(pages + 1) * 10} of ${ROWS}`);
-    await printFigures(page);
+    await printFigures(page, measuring);
   } finally {
     await browser.close();
     await server.close();

@@ -1,6 +1,6 @@
 // What the winners scroll benchmark and its floor share: the browser, the wheel and the figures.
 import { chromium } from "playwright-core";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, CDPSession, Page } from "playwright-core";
 
 import { findChromium } from "../../e2e/browser";
 
@@ -55,18 +55,32 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** What the browser itself counts while the page scrolls: its main thread's busy time. */
+export interface Measuring {
+  cdp: CDPSession;
+  startedAt: number;
+  busyBefore: number;
+}
+
+async function mainThreadBusy(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  return metrics.find((metric) => metric.name === "TaskDuration")?.value ?? 0;
+}
+
 /** Throttles the CPU 4×, starts recording and puts the mouse over the element of `listTestId`. */
 export async function startMeasuring(
   page: Page,
   listTestId: string,
   screenTestId: string,
-): Promise<void> {
+): Promise<Measuring> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await cdp.send("Performance.enable");
   await page.evaluate(measureScript(screenTestId));
   const box = await page.getByTestId(listTestId).boundingBox();
   if (!box) throw new Error(`${listTestId} is not on screen`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  return { cdp, startedAt: Date.now(), busyBefore: await mainThreadBusy(cdp) };
 }
 
 /** One wheel step, then a frame's wait. */
@@ -75,8 +89,17 @@ export async function wheelOnce(page: Page): Promise<void> {
   await page.waitForTimeout(16);
 }
 
-/** Prints the p95 frame (the first five frames left out), the longest task and the DOM nodes. */
-export async function printFigures(page: Page): Promise<void> {
+/**
+ * Prints the p95 frame (the first five frames left out), the longest task, the DOM nodes and how
+ * busy the page's main thread was (throttled time): a steadier figure than the frames, which come
+ * in whole display frames.
+ */
+export async function printFigures(
+  page: Page,
+  measuring: Measuring,
+): Promise<void> {
+  const busy = (await mainThreadBusy(measuring.cdp)) - measuring.busyBefore;
+  const wall = (Date.now() - measuring.startedAt) / 1000;
   const result = (await page.evaluate("window.bench")) as ScrollFigures;
   const frames = result.frames.slice(5).sort((a, b) => a - b);
   const p95 = frames[Math.floor(frames.length * 0.95)] ?? 0;
@@ -86,6 +109,9 @@ export async function printFigures(page: Page): Promise<void> {
   );
   console.log(
     `most DOM nodes: ${result.nodes} in the page, ${result.screenNodes} in the list's screen`,
+  );
+  console.log(
+    `main thread busy: ${busy.toFixed(1)} s of ${wall.toFixed(1)} s of scrolling`,
   );
 }
 
