@@ -2,7 +2,6 @@ import { Image, StyleSheet, Text } from "react-native";
 import type { ImageSourcePropType, StyleProp, ViewStyle } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
-import { CoreTexts } from "@/core/texts";
 
 import { BasePressable } from "./BasePressable";
 import { Icon } from "./Icon";
@@ -81,11 +80,7 @@ export function Button(props: ButtonProps) {
       testID={props.testID}
     >
       {busy ? (
-        <Spinner
-          accessibilityLabel={CoreTexts.loading}
-          color={textColor}
-          size="small"
-        />
+        <Spinner color={textColor} size="small" />
       ) : (
         <>
           {typeof props.icon === "string" ? (

@@ -28,11 +28,7 @@ export function LoadingOverlay(props: { handle?: OverlayHandle }) {
       accessibilityLabel={CoreTexts.pleaseWait}
       accessibilityState={{ busy: true }}
     >
-      <Spinner
-        accessibilityLabel={CoreTexts.loading}
-        color={colors.white}
-        size="large"
-      />
+      <Spinner color={colors.white} size="large" />
     </View>
   );
 }

@@ -3,7 +3,6 @@ import { Image, StyleSheet, View } from "react-native";
 import type { ImageStyle, StyleProp, ViewStyle } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
-import { CoreTexts } from "@/core/texts";
 
 import { Icon } from "./Icon";
 import { Spinner } from "./Spinner";
@@ -48,10 +47,7 @@ export function NetworkImage(props: {
           style={[StyleSheet.absoluteFill, styles.center, styles.loading]}
           testID="network-image-loading"
         >
-          <Spinner
-            accessibilityLabel={CoreTexts.loading}
-            color={colors.imageSpinner}
-          />
+          <Spinner color={colors.imageSpinner} />
         </View>
       )}
       {state === "failed" && (

@@ -58,11 +58,7 @@ export function TermWebPage(props: {
       />
       {phase === "loading" && (
         <View style={styles.cover} testID={`${testID}-loading`}>
-          <Spinner
-            accessibilityLabel={CoreTexts.loading}
-            color={colors.white}
-            size="large"
-          />
+          <Spinner color={colors.white} size="large" />
         </View>
       )}
       {phase === "failed" && (

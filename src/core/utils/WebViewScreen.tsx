@@ -124,11 +124,7 @@ export function WebViewScreen(props: WebViewScreenProps) {
         />
         {loading && (
           <View style={styles.spinner} pointerEvents="none">
-            <Spinner
-              accessibilityLabel={CoreTexts.loading}
-              color={colors.primary}
-              size="large"
-            />
+            <Spinner color={colors.primary} size="large" />
           </View>
         )}
       </View>

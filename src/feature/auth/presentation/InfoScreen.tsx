@@ -12,7 +12,6 @@ import { Inert } from "@/core/shared_widgets/Inert";
 import { Screen } from "@/core/shared_widgets/Screen";
 import { ShrinkButtonAnimation } from "@/core/shared_widgets/ShrinkButtonAnimation";
 import { Spinner } from "@/core/shared_widgets/Spinner";
-import { CoreTexts } from "@/core/texts";
 import { AppRouter } from "@/core/utils/AppRouter";
 import { windowRange } from "@/core/utils/windowRange";
 import type { IndexRange } from "@/core/utils/windowRange";
@@ -62,12 +61,7 @@ export function InfoScreen() {
         style={styles.centre}
         testID="info-screen"
       >
-        <Spinner
-          accessibilityLabel={CoreTexts.loading}
-          color={colors.white}
-          size="large"
-          testID="info-loading"
-        />
+        <Spinner color={colors.white} size="large" testID="info-loading" />
       </Screen>
     );
   }

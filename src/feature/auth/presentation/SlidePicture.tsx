@@ -5,7 +5,6 @@ import type { ImageSourcePropType } from "react-native";
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { Circle, Svg } from "@/core/platform/svg";
 import { Spinner } from "@/core/shared_widgets/Spinner";
-import { CoreTexts } from "@/core/texts";
 
 import { fallbackPicture } from "./introSlides";
 
@@ -54,10 +53,7 @@ export function SlidePicture(props: {
       {loading && (
         <View style={styles.progress}>
           {share === undefined ? (
-            <Spinner
-              accessibilityLabel={CoreTexts.loading}
-              color={colors.white}
-            />
+            <Spinner color={colors.white} />
           ) : (
             <ProgressRing share={share} />
           )}

@@ -277,11 +277,7 @@ export function LoyaltyPointHistoryScreen() {
             ListFooterComponent={
               <View style={styles.trailing}>
                 {showsMoreSpinner(view.history, loadingMore) && (
-                  <Spinner
-                    color={colors.white}
-                    accessibilityLabel={CoreTexts.loading}
-                    testID="point-history-more"
-                  />
+                  <Spinner color={colors.white} testID="point-history-more" />
                 )}
               </View>
             }

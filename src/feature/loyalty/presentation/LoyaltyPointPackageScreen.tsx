@@ -126,13 +126,7 @@ export function LoyaltyPointPackageScreen() {
   let rewards = null;
   switch (view.packageStatus) {
     case Status.loading:
-      rewards = (
-        <Spinner
-          color={colors.white}
-          style={styles.spinner}
-          accessibilityLabel={CoreTexts.loading}
-        />
-      );
+      rewards = <Spinner color={colors.white} style={styles.spinner} />;
       break;
     case Status.loaded:
       rewards =
@@ -181,11 +175,7 @@ export function LoyaltyPointPackageScreen() {
       <TitleAppbar title={PointTexts.packageTitle} />
       {view.purchaseStatus === Status.loading ? (
         <View style={styles.center}>
-          <Spinner
-            color={colors.white}
-            accessibilityLabel={CoreTexts.loading}
-            testID="package-purchase-busy"
-          />
+          <Spinner color={colors.white} testID="package-purchase-busy" />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>

@@ -11,7 +11,6 @@ import { ShrinkButtonAnimation } from "@/core/shared_widgets/ShrinkButtonAnimati
 import { Spinner } from "@/core/shared_widgets/Spinner";
 import { TitleAppbar } from "@/core/shared_widgets/TitleAppbar";
 import { useSafeInsets } from "@/core/shared_widgets/useSafeInsets";
-import { CoreTexts } from "@/core/texts";
 import { AppRouter } from "@/core/utils/AppRouter";
 import { useStateIdConnection } from "@/core/utils/useStateIdConnection";
 import type { LoyaltyTaskModel } from "@/feature/loyalty/domain/LoyaltyTaskModel";
@@ -100,10 +99,7 @@ export function LoyaltyPointScreen() {
       />
       {purchaseStatus === Status.loading ? (
         <View style={styles.center}>
-          <Spinner
-            color={colors.white}
-            accessibilityLabel={CoreTexts.loading}
-          />
+          <Spinner color={colors.white} />
         </View>
       ) : (
         <>

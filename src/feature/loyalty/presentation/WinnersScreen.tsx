@@ -52,7 +52,6 @@ function LoadingMore() {
     <Spinner
       color={colors.white}
       style={styles.footer}
-      accessibilityLabel={CoreTexts.loading}
       testID="winners-loading-more"
     />
   );
@@ -156,11 +155,7 @@ function WinnersBody() {
   if (rows.length === 0 && (loading || !answered)) {
     return (
       <View style={styles.center}>
-        <Spinner
-          color={colors.white}
-          accessibilityLabel={CoreTexts.loading}
-          testID="winners-loading"
-        />
+        <Spinner color={colors.white} testID="winners-loading" />
       </View>
     );
   }

@@ -101,7 +101,6 @@ export function AddBankAccountScreen() {
         ) : (
           <Spinner
             color={colors.white}
-            accessibilityLabel={CoreTexts.loading}
             style={styles.spinner}
             testID="add-bank-banks-loading"
           />

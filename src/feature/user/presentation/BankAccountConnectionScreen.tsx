@@ -92,7 +92,6 @@ export function BankAccountConnectionScreen() {
           <Spinner
             color={colors.white}
             size="large"
-            accessibilityLabel={CoreTexts.loading}
             testID="bank-accounts-loading"
           />
         </View>

@@ -12,7 +12,6 @@ import { KeyboardList } from "@/core/shared_widgets/ScrollRegion";
 import { Spinner } from "@/core/shared_widgets/Spinner";
 import { TitleAppbar } from "@/core/shared_widgets/TitleAppbar";
 import { useSafeInsets } from "@/core/shared_widgets/useSafeInsets";
-import { CoreTexts } from "@/core/texts";
 import { AppRouter } from "@/core/utils/AppRouter";
 import { Toast } from "@/core/utils/Toast";
 import { UserBloc } from "@/feature/user/states/UserBloc";
@@ -63,7 +62,6 @@ export function EbarimtScreen() {
         color={colors.white}
         size="large"
         style={styles.centre}
-        accessibilityLabel={CoreTexts.loading}
         testID="ebarimt-loading"
       />
     );

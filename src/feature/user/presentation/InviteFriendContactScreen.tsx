@@ -12,7 +12,6 @@ import { Spinner } from "@/core/shared_widgets/Spinner";
 import { TextField } from "@/core/shared_widgets/TextField";
 import { TitleAppbar } from "@/core/shared_widgets/TitleAppbar";
 import { useSafeInsets } from "@/core/shared_widgets/useSafeInsets";
-import { CoreTexts } from "@/core/texts";
 import { AppRouter } from "@/core/utils/AppRouter";
 import { UserBloc } from "@/feature/user/states/UserBloc";
 import { GetInfo } from "@/feature/user/states/UserEvent";
@@ -105,7 +104,6 @@ export function InviteFriendContactScreen() {
             <Spinner
               color={colors.white}
               style={styles.centred}
-              accessibilityLabel={CoreTexts.loading}
               testID="invite-contacts-loading"
             />
           ) : contacts.read && shown.length === 0 ? (
