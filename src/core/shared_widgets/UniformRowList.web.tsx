@@ -184,13 +184,17 @@ export function UniformRowList<T>(props: UniformRowListProps<T>) {
     },
     [moveWindow],
   );
+  // The heading and the rows; the footer is left out (see above).
+  const contentHeight = useCallback(
+    () => place.current.rowsTop + place.current.count * rowHeight,
+    [rowHeight],
+  );
   const reportContentSize = useCallback(() => {
-    const { rowsTop, count, width } = place.current;
-    const height = rowsTop + count * rowHeight;
+    const height = contentHeight();
     if (height === reportedHeight.current) return;
     reportedHeight.current = height;
-    onContentSizeChange?.(width, height);
-  }, [onContentSizeChange, rowHeight]);
+    onContentSizeChange?.(place.current.width, height);
+  }, [contentHeight, onContentSizeChange]);
   // Rows that arrive join the window before the page is painted when it reaches the list's end.
   useLayoutEffect(() => {
     place.current.count = data.length;
@@ -204,16 +208,16 @@ export function UniformRowList<T>(props: UniformRowListProps<T>) {
       place.current.offset = offset;
       moveWindow();
       if (!onScroll) return;
-      const { viewport: height, width, rowsTop, count } = place.current;
+      const { viewport: height, width } = place.current;
       onScroll({
         nativeEvent: {
           contentOffset: { x: 0, y: offset },
-          contentSize: { width, height: rowsTop + count * rowHeight },
+          contentSize: { width, height: contentHeight() },
           layoutMeasurement: { width, height },
         },
       });
     },
-    [moveWindow, onScroll, rowHeight],
+    [contentHeight, moveWindow, onScroll],
   );
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {

@@ -4,10 +4,15 @@ import { StyleSheet, Text, View } from "react-native";
 import { SystemConstants } from "@/core/constants/SystemConstants";
 import { Utils } from "@/core/utils/Utils";
 import type { WinnerModel } from "@/feature/loyalty/domain/WinnerModel";
-import { WinnersTexts } from "@/feature/loyalty/texts";
 
-import { formatWinningDate, maskName, prizeBadgeColor } from "./winnerFormat";
-import { SMALL_LINE, BODY_LINE, WINNER_COLUMNS } from "./winnerRowLayout";
+import {
+  formatWinningDate,
+  maskName,
+  prizeBadgeColor,
+  prizeBadgeLabel,
+  ticketLine,
+} from "./winnerFormat";
+import { BODY_LINE, SMALL_LINE, WINNER_COLUMNS } from "./winnerRowLayout";
 
 const { colors, radii, spacing, typeSizes, weights } =
   SystemConstants.mainTheme;
@@ -25,7 +30,7 @@ function PrizeBadge(props: { value: number }) {
         },
       ]}
       numberOfLines={1}
-      accessibilityLabel={`${WinnersTexts.prizeHeading} ${text}`}
+      accessibilityLabel={prizeBadgeLabel(text)}
       testID="winner-prize"
     >
       {text}
@@ -55,9 +60,7 @@ export const WinnerRow = memo(function WinnerRow(props: {
         >
           {maskName(winner.customerDisplayName)}
           {winner.ticketNumber != null && (
-            <Text style={styles.muted}>
-              {`\n${WinnersTexts.ticketPrefix}${winner.ticketNumber}`}
-            </Text>
+            <Text style={styles.muted}>{ticketLine(winner.ticketNumber)}</Text>
           )}
         </Text>
         <Text

@@ -5,9 +5,14 @@ import { SystemConstants } from "@/core/constants/SystemConstants";
 import type { ColorToken } from "@/core/constants/themeColors";
 import { Utils } from "@/core/utils/Utils";
 import type { WinnerModel } from "@/feature/loyalty/domain/WinnerModel";
-import { WinnersTexts } from "@/feature/loyalty/texts";
 
-import { formatWinningDate, maskName, prizeBadgeColor } from "./winnerFormat";
+import {
+  formatWinningDate,
+  maskName,
+  prizeBadgeColor,
+  prizeBadgeLabel,
+  ticketLine,
+} from "./winnerFormat";
 import { BODY_LINE, SMALL_LINE, WINNER_COLUMNS } from "./winnerRowLayout";
 
 // The browser's winner row, in plain elements with styles made once: thousands of these rows pass
@@ -107,7 +112,7 @@ function PrizeBadge(props: { value: number }) {
   return (
     <span
       style={badgeStyle(prizeBadgeColor(props.value))}
-      aria-label={`${WinnersTexts.prizeHeading} ${text}`}
+      aria-label={prizeBadgeLabel(text)}
       data-testid="winner-prize"
     >
       {text}
@@ -127,9 +132,7 @@ export const WinnerRow = memo(function WinnerRow(props: {
         <div style={styles.name} data-testid="winner-name">
           {maskName(winner.customerDisplayName)}
           {winner.ticketNumber != null && (
-            <span style={styles.muted}>
-              {`\n${WinnersTexts.ticketPrefix}${winner.ticketNumber}`}
-            </span>
+            <span style={styles.muted}>{ticketLine(winner.ticketNumber)}</span>
           )}
         </div>
         <div style={styles.date} data-testid="winner-date">

@@ -25,6 +25,16 @@ export function formatWinningDate(text: string | undefined): string {
   return HistoryFormat.ubDay(text, text);
 }
 
+/** The ticket's line under a winner's name. */
+export function ticketLine(ticketNumber: string): string {
+  return `\n${WinnersTexts.ticketPrefix}${ticketNumber}`;
+}
+
+/** What a screen reader says for a prize badge showing `shown`. */
+export function prizeBadgeLabel(shown: string): string {
+  return `${WinnersTexts.prizeHeading} ${shown}`;
+}
+
 /** The badge colour that marks the size of a prize. */
 export function prizeBadgeColor(value: number): ColorToken {
   if (value >= TOP_PRIZE) return "prizeTop";
