@@ -1,4 +1,3 @@
-import type { FlashListRef } from "@shopify/flash-list";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
 import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
@@ -12,6 +11,7 @@ import type { TransactionModel } from "@/core/domain/TransactionModel";
 import { openDateRangeSheet } from "@/core/shared_widgets/CustomDatePickerBottomSheet";
 import { openFilterDialog } from "@/core/shared_widgets/FilterDialog";
 import type { FilterRow } from "@/core/shared_widgets/FilterDialog";
+import type { KeyboardListHandle } from "@/core/shared_widgets/keyboardListTypes";
 import { Screen } from "@/core/shared_widgets/Screen";
 import { KeyboardList } from "@/core/shared_widgets/ScrollRegion";
 import { ShrinkButtonAnimation } from "@/core/shared_widgets/ShrinkButtonAnimation";
@@ -145,7 +145,7 @@ export function LoyaltyPointHistoryScreen() {
   // What scroll handlers and the filter dialog read without waiting for a redraw.
   const paging = useRef({ page: 0, loadingMore: false });
   const filters = useRef<Filters>(noFilters);
-  const list = useRef<FlashListRef<TransactionModel>>(null);
+  const list = useRef<KeyboardListHandle>(null);
 
   useEffect(() => {
     void bloc.add(new GetTransaction(0));
