@@ -13,6 +13,7 @@ export class RowHeights {
 
   /** The rows of the list, by key, in order. */
   setKeys(keys: readonly string[]): void {
+    if (keys === this.keys) return;
     this.keys = keys;
     this.stale = true;
   }
