@@ -5,19 +5,12 @@
  * Run with `npx tsx bench/inbox-scroll/run.ts` (builds the web export first when stale).
  */
 import {
-  declineBiometricOffer,
-  expectTabShell,
-  openFreshApp,
-  signIn,
-} from "../../e2e/onboardingSteps";
-import { SEED_USERS } from "../../sandbox/src/seed";
-import { startSandbox } from "../../sandbox/src/server";
-import {
-  launchBrowser,
+  BENCH_USER,
   printFigures,
   runToExit,
   startMeasuring,
   wheelOnce,
+  withSignedInApp,
 } from "../winners-scroll/scrollMeasure";
 
 const MESSAGES = 1500;
@@ -25,51 +18,33 @@ const MESSAGES = 1500;
 const WHEEL_STEPS = 300;
 
 async function main() {
-  const { buildWebExport } = (await import("../../scripts/build-web.mjs")) as {
-    buildWebExport: () => string;
-  };
-  const webRoot = buildWebExport();
-  const server = await startSandbox({ port: 0, quiet: true, webRoot });
-  const browser = await launchBrowser();
-  try {
-    const user = SEED_USERS.verified;
-    for (let i = 0; i < MESSAGES; i += 1) {
-      // One to four lines of text, so the rows differ in height.
-      await fetch(`${server.url}/sandbox/push`, {
-        method: "POST",
-        headers: { "content-type": "application/json" },
-        body: JSON.stringify({
-          phone: `+976${user.nationalNumber}`,
-          title: `Мэдэгдэл ${i}`,
-          body: `Урамшууллын мэдээ ${i}. `.repeat(1 + (i % 4) * 3),
-        }),
-      });
-    }
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      baseURL: server.url,
-    });
-    const page = await context.newPage();
-    page.setDefaultTimeout(30_000);
-    await openFreshApp(page);
-    await signIn(page, user.nationalNumber, user.pin);
-    await expectTabShell(page);
-    await declineBiometricOffer(page);
-    await page.getByTestId("tab-pool").click();
-    await page.getByTestId("home-appbar-notifications").click();
-    await page.getByTestId("notification-list").waitFor();
-
-    const measuring = await startMeasuring(
-      page,
-      "notification-list",
-      "notification-screen",
-    );
-    for (let step = 0; step < WHEEL_STEPS; step += 1) await wheelOnce(page);
-    await printFigures(page, measuring);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  await withSignedInApp(
+    async (sandboxUrl) => {
+      for (let i = 0; i < MESSAGES; i += 1) {
+        // One to four lines of text, so the rows differ in height.
+        await fetch(`${sandboxUrl}/sandbox/push`, {
+          method: "POST",
+          headers: { "content-type": "application/json" },
+          body: JSON.stringify({
+            phone: `+976${BENCH_USER.nationalNumber}`,
+            title: `Мэдэгдэл ${i}`,
+            body: `Урамшууллын мэдээ ${i}. `.repeat(1 + (i % 4) * 3),
+          }),
+        });
+      }
+    },
+    async (page) => {
+      await page.getByTestId("home-appbar-notifications").click();
+      await page.getByTestId("notification-list").waitFor();
+      const measuring = await startMeasuring(
+        page,
+        "notification-list",
+        "notification-screen",
+      );
+      for (let step = 0; step < WHEEL_STEPS; step += 1) await wheelOnce(page);
+      await printFigures(page, measuring);
+    },
+  );
 }
 
 runToExit(main);

@@ -3,6 +3,14 @@ import { chromium } from "playwright-core";
 import type { Browser, CDPSession, Page } from "playwright-core";
 
 import { findChromium } from "../../e2e/browser";
+import {
+  declineBiometricOffer,
+  expectTabShell,
+  openFreshApp,
+  signIn,
+} from "../../e2e/onboardingSteps";
+import { SEED_USERS } from "../../sandbox/src/seed";
+import { startSandbox } from "../../sandbox/src/server";
 
 /**
  * One wheel step per frame of this many pixels: about 14,000 px/s, faster than the quickest fling
@@ -113,6 +121,43 @@ export async function printFigures(
   console.log(
     `main thread busy: ${busy.toFixed(1)} s of ${wall.toFixed(1)} s of scrolling`,
   );
+}
+
+/** The signed-in seed user whose lists the app benchmarks scroll. */
+export const BENCH_USER = SEED_USERS.verified;
+
+/**
+ * Builds the web export when stale, starts a sandbox on it, lets `seed` fill it, then signs the
+ * seed user in on a phone-sized page at the pool tab and hands the page to `scroll`.
+ */
+export async function withSignedInApp(
+  seed: (sandboxUrl: string) => Promise<void>,
+  scroll: (page: Page) => Promise<void>,
+): Promise<void> {
+  const { buildWebExport } = (await import("../../scripts/build-web.mjs")) as {
+    buildWebExport: () => string;
+  };
+  const webRoot = buildWebExport();
+  const server = await startSandbox({ port: 0, quiet: true, webRoot });
+  const browser = await launchBrowser();
+  try {
+    await seed(server.url);
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      baseURL: server.url,
+    });
+    const page = await context.newPage();
+    page.setDefaultTimeout(30_000);
+    await openFreshApp(page);
+    await signIn(page, BENCH_USER.nationalNumber, BENCH_USER.pin);
+    await expectTabShell(page);
+    await declineBiometricOffer(page);
+    await page.getByTestId("tab-pool").click();
+    await scroll(page);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
 }
 
 /** Runs a benchmark's `main` and exits: 0 when it ends, 1 with the error printed when it fails. */
