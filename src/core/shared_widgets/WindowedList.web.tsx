@@ -173,6 +173,8 @@ export function WindowedList<T>(props: KeyboardListProps<T>) {
       let changed = false;
       for (const entry of entries) {
         const target = entry.target as HTMLElement;
+        // A screen that is covered leaves the page and reads as 0 high: nothing to learn then.
+        if (target.offsetParent === null) continue;
         const key = target.dataset.rowKey;
         if (key === undefined) place.current.viewport = target.clientHeight;
         else {
