@@ -8,18 +8,13 @@ import {
   useRef,
   useState,
 } from "react";
-import type {
-  ComponentType,
-  CSSProperties,
-  ReactElement,
-  ReactNode,
-} from "react";
+import type { ComponentType, CSSProperties, ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
 
 import type { KeyboardListProps } from "./keyboardListTypes";
 import { CellSlots, measuredWindow, RowHeights } from "./measuredWindow";
-import type { MeasuredWindow } from "./measuredWindow";
+import type { RowWindow } from "./rowWindow";
 
 /** Points drawn beyond each edge of the view. */
 const OVERSCAN = 500;
@@ -93,7 +88,7 @@ function drawn(part: ComponentType | ReactElement | null | undefined) {
   return <Part />;
 }
 
-function covers(drawnRows: MeasuredWindow, needed: MeasuredWindow): boolean {
+function covers(drawnRows: RowWindow, needed: RowWindow): boolean {
   return drawnRows.first <= needed.first && drawnRows.end >= needed.end;
 }
 
@@ -132,7 +127,7 @@ export function WindowedList<T>(props: KeyboardListProps<T>) {
   );
   heights.setKeys(keys);
   const count = keys.length;
-  const [shown, setShown] = useState<MeasuredWindow>({ first: 0, end: 0 });
+  const [shown, setShown] = useState<RowWindow>({ first: 0, end: 0 });
   const [, setMeasures] = useState(0);
 
   const windowFor = useCallback(
@@ -178,8 +173,9 @@ export function WindowedList<T>(props: KeyboardListProps<T>) {
         const key = target.dataset.rowKey;
         if (key === undefined) place.current.viewport = target.clientHeight;
         else {
-          cellHeights.current.set(target, target.offsetHeight);
-          changed = heights.measure(key, target.offsetHeight) || changed;
+          const height = target.offsetHeight;
+          cellHeights.current.set(target, height);
+          changed = heights.measure(key, height) || changed;
         }
       }
       readRowsTop();
@@ -234,6 +230,12 @@ export function WindowedList<T>(props: KeyboardListProps<T>) {
     [],
   );
 
+  // Made once: a window that moves redraws the rows, not the heading.
+  const header = useMemo(
+    () => drawn(ListHeaderComponent),
+    [ListHeaderComponent],
+  );
+
   const handleScroll = useCallback(() => {
     const region = scroller.current;
     if (!region) return;
@@ -245,28 +247,26 @@ export function WindowedList<T>(props: KeyboardListProps<T>) {
 
   const first = Math.min(shown.first, count);
   const end = Math.min(shown.end, count);
-  const drawnRows: { key: string; type: string }[] = [];
+  const drawnRows: { key: string; type: string; index: number }[] = [];
   for (let index = first; index < end; index += 1) {
-    const item = rows[index] as T;
-    const type = getItemType ? String(getItemType(item, index)) : "row";
-    drawnRows.push({ key: keys[index] as string, type });
+    const type = getItemType
+      ? String(getItemType(rows[index] as T, index))
+      : "row";
+    drawnRows.push({ key: keys[index] as string, type, index });
   }
   const cellKeys = slots.assign(drawnRows);
-  const cells: ReactNode[] = [];
-  for (let index = first; index < end; index += 1) {
-    cells.push(
-      <Cell<T>
-        key={cellKeys[index - first]}
-        item={rows[index] as T}
-        index={index}
-        rowKey={keys[index] as string}
-        renderItem={renderItem as RenderItem<T>}
-        Separator={index < count - 1 ? ItemSeparatorComponent : undefined}
-        observe={observe}
-        onNewRow={onNewRow}
-      />,
-    );
-  }
+  const cells = drawnRows.map(({ key, index }, place) => (
+    <Cell<T>
+      key={cellKeys[place]}
+      item={rows[index] as T}
+      index={index}
+      rowKey={key}
+      renderItem={renderItem as RenderItem<T>}
+      Separator={index < count - 1 ? ItemSeparatorComponent : undefined}
+      observe={observe}
+      onNewRow={onNewRow}
+    />
+  ));
   const before = heights.top(first);
   const after = heights.top(count) - heights.top(end);
   return (
@@ -278,7 +278,7 @@ export function WindowedList<T>(props: KeyboardListProps<T>) {
         onScroll={handleScroll}
       >
         <View style={contentContainerStyle}>
-          {drawn(ListHeaderComponent)}
+          {header}
           <div ref={topSpacer} style={{ height: before, flexShrink: 0 }} />
           {cells}
           <div style={{ height: after, flexShrink: 0 }} />

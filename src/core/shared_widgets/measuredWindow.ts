@@ -1,3 +1,5 @@
+import type { RowWindow } from "./rowWindow";
+
 /**
  * Rows of differing heights in a scroll region: the heights measured so far and a guess for the
  * rest, summed once per change so a scroll event only searches them.
@@ -82,18 +84,12 @@ export interface RegionView {
   overscan: number;
 }
 
-/** The rows to draw: `first` up to, not including, `end`. */
-export interface MeasuredWindow {
-  first: number;
-  end: number;
-}
-
 /** The rows in view or within `overscan` of it. */
 export function measuredWindow(
   heights: RowHeights,
   count: number,
   view: RegionView,
-): MeasuredWindow {
+): RowWindow {
   if (count <= 0) return { first: 0, end: 0 };
   const top = Math.max(0, view.offset - view.overscan);
   const bottom = view.offset + view.viewport + view.overscan;
