@@ -19,6 +19,7 @@ const inputs = [
   "package-lock.json",
   "babel.config.js",
   "metro.config.js",
+  "scripts/build-web.mjs",
 ];
 
 function newest(path) {
@@ -43,7 +44,14 @@ export function buildWebExport({ force = false } = {}) {
   execSync("npx expo export --platform web --output-dir dist --clear", {
     cwd: root,
     stdio: "inherit",
-    env: { ...process.env, CI: "1", EXPO_NO_TELEMETRY: "1" },
+    env: {
+      ...process.env,
+      CI: "1",
+      EXPO_NO_TELEMETRY: "1",
+      // Drops the exports no module imports (react-native-web, the navigation libraries, ours).
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
+      EXPO_UNSTABLE_TREE_SHAKING: "1",
+    },
   });
   precompressWebExport(webRoot);
   return webRoot;
