@@ -109,6 +109,9 @@ function RowLayer<T>(props: RowLayerProps<T>) {
     position: "relative",
     height: data.length * rowHeight,
     contain: "size layout",
+    // Rows hold nothing to press or select (as on phones). Taking no pointer, they spare the page
+    // the four hover events a still mouse would send through React for every row passing under it.
+    pointerEvents: "none",
   };
   return <div style={style}>{bySlot.filter(Boolean)}</div>;
 }
