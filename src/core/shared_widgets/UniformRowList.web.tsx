@@ -30,16 +30,12 @@ type RenderItem<T> = UniformRowListProps<T>["renderItem"];
 // The scroller and the slots are plain elements, not React Native views: the browser scrolls them
 // without the view layer's scroll bookkeeping, slots move by transform on layers of their own (no
 // layout or repaint of the others), and containment keeps each slot's layout and paint to itself.
-// The scroller says it will scroll: on a low-density screen the browser would otherwise keep its
-// subpixel text by scrolling it on the main thread, repainting it with every step and waiting for
-// every frame's rows; promised, it scrolls on the compositor, as phone browsers always do.
 const scrollerStyle: CSSProperties = {
   position: "absolute",
   inset: 0,
   overflowX: "hidden",
   overflowY: "auto",
   contain: "strict",
-  willChange: "scroll-position",
 };
 const slotStyle: CSSProperties = {
   position: "absolute",

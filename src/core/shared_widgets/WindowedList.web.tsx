@@ -27,8 +27,7 @@ const FIRST_VIEWPORT = 800;
 
 // The scroller is a plain element, not a React Native scroll view: the browser scrolls it without
 // the view layer's bookkeeping on every event. It sizes like one, filling a bounded parent and
-// following its content otherwise. It says it will scroll, so the browser scrolls it on the
-// compositor (see `UniformRowList.web.tsx`).
+// following its content otherwise.
 const scrollerStyle: CSSProperties = {
   display: "flex",
   flexDirection: "column",
@@ -38,7 +37,6 @@ const scrollerStyle: CSSProperties = {
   overflowX: "hidden",
   overflowY: "auto",
   contain: "content",
-  willChange: "scroll-position",
 };
 const cellStyle: CSSProperties = {
   display: "flex",
