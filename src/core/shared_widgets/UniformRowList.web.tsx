@@ -50,6 +50,16 @@ const slotStyle: CSSProperties = {
   willChange: "transform",
 };
 
+// Slots are placed in a frame of their own whose size never changes, so a page that lengthens the
+// list does not lay out again every slot placed in it.
+const slotFrameStyle: CSSProperties = {
+  position: "absolute",
+  left: 0,
+  right: 0,
+  top: 0,
+  height: 0,
+};
+
 interface RowSlotProps<T> {
   item: T;
   index: number;
@@ -113,7 +123,11 @@ function RowLayer<T>(props: RowLayerProps<T>) {
     // the four hover events a still mouse would send through React for every row passing under it.
     pointerEvents: "none",
   };
-  return <div style={style}>{bySlot.filter(Boolean)}</div>;
+  return (
+    <div style={style}>
+      <div style={slotFrameStyle}>{bySlot.filter(Boolean)}</div>
+    </div>
+  );
 }
 
 const MemoRowLayer = memo(RowLayer) as typeof RowLayer;

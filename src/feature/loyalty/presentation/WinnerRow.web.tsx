@@ -24,16 +24,17 @@ const { colors, radii, spacing, typeSizes, weights } =
 const fontFamily = SystemConstants.mainTheme.fontFamily;
 
 const px = (value: number) => `${value}px`;
-/** Text cut after two lines, as `numberOfLines={2}`. */
-const twoLines: CSSProperties = {
-  display: "-webkit-box",
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: "vertical",
+/**
+ * Text cut after two lines of `lineHeight`, as `numberOfLines={2}` but without its ellipsis: the
+ * browser's line clamp (`-webkit-box`) made painting a scrolling frame two to three times slower.
+ */
+const twoLines = (lineHeight: number): CSSProperties => ({
+  maxHeight: px(2 * lineHeight),
   overflow: "hidden",
   whiteSpace: "pre-wrap",
   overflowWrap: "break-word",
   minWidth: 0,
-};
+});
 const column = (share: number) => `${share} 1 0%`;
 
 const styles = {
@@ -60,7 +61,7 @@ const styles = {
     gap: spacing.s,
   },
   name: {
-    ...twoLines,
+    ...twoLines(BODY_LINE),
     flex: column(WINNER_COLUMNS[0]),
     color: colors.text,
     fontSize: typeSizes.body,
@@ -68,7 +69,7 @@ const styles = {
   },
   muted: { color: colors.textMuted, fontSize: typeSizes.small },
   date: {
-    ...twoLines,
+    ...twoLines(SMALL_LINE),
     flex: column(WINNER_COLUMNS[1]),
     color: colors.textMuted,
     fontSize: typeSizes.small,
