@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { UniformRowList } from "./UniformRowList.web";
@@ -66,6 +66,12 @@ function layOut() {
   });
 }
 
+/** Frames one after another, each drawn before the next. */
+function nextFrames(count: number) {
+  for (let frame = 0; frame < count; frame += 1)
+    act(() => jest.advanceTimersByTime(17));
+}
+
 function scrollTo(scrollTop: number) {
   const [scroller] = screen.UNSAFE_root.findAll(
     (node: Node) => node.type === "div" && node.props.tabIndex === 0,
@@ -89,6 +95,29 @@ describe("UniformRowList in the browser", () => {
     expect(new Set(moved.map((r) => r.row)).size).toBe(moved.length);
     for (const { row, top } of moved) expect(top).toBe(row * ROW);
     expect(moved.length).toBeLessThan(40);
+  });
+
+  it("draws the rows in view at once and the margin around them over the next frames", () => {
+    jest.useFakeTimers();
+    try {
+      render(list(5000));
+      layOut();
+      nextFrames(10);
+      const before = drawnRows().length;
+
+      scrollTo(HEADING + 100_000);
+      const inView = numbers(VIEW / ROW).map((i) => 2000 + i);
+      const now = drawnRows().map((r) => r.row);
+      expect(now).toEqual(expect.arrayContaining(inView));
+      expect(now.filter((row) => row >= 1990).length).toBeLessThan(before);
+
+      nextFrames(10);
+      const later = drawnRows().map((r) => r.row);
+      expect(later.every((row) => row >= 1990 && row < 2020)).toBe(true);
+      expect(later).toHaveLength(before);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it("draws rows that arrive at the end without a scroll", () => {

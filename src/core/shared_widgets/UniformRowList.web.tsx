@@ -1,6 +1,7 @@
 import {
   memo,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -15,13 +16,21 @@ import type {
 import { StyleSheet, View } from "react-native";
 import type { LayoutChangeEvent } from "react-native";
 
-import { mostRowsInWindow, rowWindow } from "./rowWindow";
+import {
+  mostRowsInWindow,
+  nextSlotRows,
+  rowWindow,
+  slotRowsPending,
+} from "./rowWindow";
+import type { SlotTarget } from "./rowWindow";
 import type { UniformRowListProps } from "./uniformRowListTypes";
 
 /** Points drawn beyond each edge of the view. */
 const OVERSCAN = 250;
 /** The drawn rows change in steps of this many rows. */
 const STEP = 2;
+/** Rows in the margin beyond the view drawn in one frame: about what one quick wheel step brings. */
+const MARGIN_ROWS_PER_FRAME = 3;
 /** The view's height until its first layout: a phone's screen. */
 const FIRST_VIEWPORT = 800;
 
@@ -85,36 +94,63 @@ interface RowLayerProps<T> {
   data: readonly T[];
   rowHeight: number;
   renderItem: RenderItem<T>;
-  /** How many slots the layer keeps: the most rows a window holds. */
-  slots: number;
-  /** Hands the layer's setter of its first row to the list, which calls it as it scrolls. */
-  register: (setFirst: (first: number) => void) => void;
+  /** Hands the layer's setter of the rows it should draw to the list, which calls it as it scrolls. */
+  register: (setTarget: (target: SlotTarget) => void) => void;
 }
 
+const noRows: readonly number[] = [];
+const noTarget: SlotTarget = {
+  start: 0,
+  stop: 0,
+  slots: 0,
+  viewFirst: 0,
+  viewEnd: 0,
+};
+
 /**
- * The drawn rows. The window always spans `slots` rows (fewer only in a short list), so row
- * `index` sits in slot `index % slots`, every slot stays in the page in the same order, and
- * scrolling changes the texts and places of a few slots instead of removing and adding elements.
+ * The drawn rows. The window always spans as many rows as there are slots (fewer only in a short
+ * list), so row `index` sits in slot `index % slots`, every slot stays in the page in the same
+ * order, and scrolling changes the texts and places of a few slots instead of removing and adding
+ * elements. Rows in view are drawn at once, rows in the margin a few a frame (`nextSlotRows`).
  * Only this layer draws again when the window moves; the scroller and its heading do not.
  */
 function RowLayer<T>(props: RowLayerProps<T>) {
-  const { data, rowHeight, renderItem, slots, register } = props;
-  const [first, setFirst] = useState(0);
-  useLayoutEffect(() => register(setFirst), [register]);
-  const start = Math.max(0, Math.min(first, data.length - slots));
-  const stop = Math.min(data.length, start + slots);
-  const bySlot: ReactElement[] = [];
-  for (let index = start; index < stop; index += 1) {
-    bySlot[index % slots] = (
+  const { data, rowHeight, renderItem, register } = props;
+  const [drawn, setDrawn] = useState(noRows);
+  const target = useRef(noTarget);
+  const draw = useCallback(
+    () =>
+      setDrawn((held) =>
+        nextSlotRows(held, target.current, MARGIN_ROWS_PER_FRAME),
+      ),
+    [],
+  );
+  useLayoutEffect(
+    () =>
+      register((next) => {
+        target.current = next;
+        draw();
+      }),
+    [register, draw],
+  );
+  // The margin rows left for the next frames.
+  useEffect(() => {
+    if (!slotRowsPending(drawn, target.current)) return;
+    const frame = requestAnimationFrame(draw);
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, draw]);
+
+  const slots = drawn.map((index, slot) =>
+    index >= 0 && index < data.length ? (
       <RowSlot<T>
-        key={index % slots}
+        key={slot}
         item={data[index] as T}
         index={index}
         rowHeight={rowHeight}
         renderItem={renderItem}
       />
-    );
-  }
+    ) : null,
+  );
   const style: CSSProperties = {
     position: "relative",
     height: data.length * rowHeight,
@@ -125,7 +161,7 @@ function RowLayer<T>(props: RowLayerProps<T>) {
   };
   return (
     <div style={style}>
-      <div style={slotFrameStyle}>{bySlot.filter(Boolean)}</div>
+      <div style={slotFrameStyle}>{slots}</div>
     </div>
   );
 }
@@ -172,24 +208,34 @@ export function UniformRowList<T>(props: UniformRowListProps<T>) {
     rowsTop: 0,
     count: data.length,
   });
-  const setLayerFirst = useRef<(first: number) => void>(undefined);
+  const setLayerTarget = useRef<(target: SlotTarget) => void>(undefined);
   const setFooterShown = useRef<(shown: boolean) => void>(undefined);
-  const [viewport, setViewport] = useState(FIRST_VIEWPORT);
   const reportedHeight = useRef(-1);
 
   const moveWindow = useCallback(() => {
-    const { first, end } = rowWindow({
+    const shape = {
       ...place.current,
       rowHeight,
       overscan: OVERSCAN,
       step: STEP,
+    };
+    const { first, end } = rowWindow(shape);
+    const view = rowWindow({ ...shape, overscan: 0, step: 1 });
+    const { count } = place.current;
+    const slots = mostRowsInWindow(shape);
+    const start = Math.max(0, Math.min(first, count - slots));
+    setLayerTarget.current?.({
+      start,
+      stop: Math.min(count, start + slots),
+      slots,
+      viewFirst: view.first,
+      viewEnd: view.end,
     });
-    setLayerFirst.current?.(first);
-    setFooterShown.current?.(end >= place.current.count);
+    setFooterShown.current?.(end >= count);
   }, [rowHeight]);
   const register = useCallback(
-    (setFirst: (first: number) => void) => {
-      setLayerFirst.current = setFirst;
+    (setTarget: (target: SlotTarget) => void) => {
+      setLayerTarget.current = setTarget;
       moveWindow();
     },
     [moveWindow],
@@ -241,7 +287,6 @@ export function UniformRowList<T>(props: UniformRowListProps<T>) {
       const { height, width } = event.nativeEvent.layout;
       place.current.viewport = height;
       place.current.width = width;
-      setViewport(height);
       moveWindow();
       onLayout?.(event);
     },
@@ -266,12 +311,6 @@ export function UniformRowList<T>(props: UniformRowListProps<T>) {
       ),
     [ListHeaderComponent, handleHeaderLayout],
   );
-  const slots = mostRowsInWindow({
-    viewport,
-    rowHeight,
-    overscan: OVERSCAN,
-    step: STEP,
-  });
   // A region that scrolls takes keyboard focus, or rows that hold nothing to tab to could never
   // be scrolled into view without a pointer.
   return (
@@ -282,7 +321,6 @@ export function UniformRowList<T>(props: UniformRowListProps<T>) {
           data={data}
           rowHeight={rowHeight}
           renderItem={renderItem}
-          slots={slots}
           register={register}
         />
         {ListFooterComponent && (

@@ -1,4 +1,9 @@
-import { mostRowsInWindow, rowWindow } from "./rowWindow";
+import {
+  mostRowsInWindow,
+  nextSlotRows,
+  rowWindow,
+  slotRowsPending,
+} from "./rowWindow";
 
 const list = {
   viewport: 800,
@@ -51,4 +56,59 @@ describe("rowWindow", () => {
       }
     },
   );
+});
+
+describe("nextSlotRows", () => {
+  // Six slots; row i goes to slot i % 6.
+  const window = (start: number, stop: number, view: [number, number]) => ({
+    start,
+    stop,
+    slots: 6,
+    viewFirst: view[0],
+    viewEnd: view[1],
+  });
+
+  it.each([
+    [
+      "a scroll: rows in view at once, two margin rows nearest the view",
+      [0, 1, 2, 3, 4, 5],
+      window(6, 12, [7, 9]),
+      [6, 7, 8, 9, 4, 5],
+    ],
+    [
+      "rows arriving at the end of a short list",
+      [0, 1, 2, -1, -1, -1],
+      window(0, 6, [0, 4]),
+      [0, 1, 2, 3, 4, 5],
+    ],
+    [
+      "a list that shrank: slots past its end emptied at once",
+      [0, 1, 2, 3, 4, 5],
+      window(0, 2, [0, 2]),
+      [0, 1, -1, -1, -1, -1],
+    ],
+    [
+      "slots counted anew: held rows dropped, rows in view and two more",
+      [0, 1, 2, 3, 4],
+      window(0, 6, [0, 2]),
+      [0, 1, 2, 3, -1, -1],
+    ],
+  ])("%s", (_, drawn, target, expected) => {
+    expect(nextSlotRows(drawn, target, 2)).toEqual(expected);
+  });
+
+  it("reaches the window over later frames, then stays the same", () => {
+    const target = window(6, 12, [7, 9]);
+    let drawn: readonly number[] = [0, 1, 2, 3, 4, 5];
+    const frames: (readonly number[])[] = [];
+    while (slotRowsPending(drawn, target)) {
+      drawn = nextSlotRows(drawn, target, 2);
+      frames.push(drawn);
+    }
+    expect(frames).toEqual([
+      [6, 7, 8, 9, 4, 5],
+      [6, 7, 8, 9, 10, 11],
+    ]);
+    expect(nextSlotRows(drawn, target, 2)).toBe(drawn);
+  });
 });

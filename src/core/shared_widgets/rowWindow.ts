@@ -52,3 +52,71 @@ export function mostRowsInWindow(
   const span = input.viewport + 2 * input.overscan;
   return Math.ceil(span / input.rowHeight) + 1 + 2 * (input.step - 1);
 }
+
+/** What the slots of a window should hold, and which of those rows are in view. */
+export interface SlotTarget {
+  /** The rows to draw, `start` up to, not including, `stop`; row `i` goes to slot `i % slots`. */
+  start: number;
+  stop: number;
+  slots: number;
+  /** The rows in view, without the margin: `viewFirst` up to, not including, `viewEnd`. */
+  viewFirst: number;
+  viewEnd: number;
+}
+
+/** The row each slot should hold for `target`, -1 for a slot left empty. */
+function wantedRows(target: SlotTarget): number[] {
+  const wanted = new Array<number>(target.slots).fill(-1);
+  for (let row = target.start; row < target.stop; row += 1)
+    wanted[row % target.slots] = row;
+  return wanted;
+}
+
+function inView(row: number, target: SlotTarget): boolean {
+  return row >= target.viewFirst && row < target.viewEnd;
+}
+
+function distanceToView(row: number, target: SlotTarget): number {
+  if (row < target.viewFirst) return target.viewFirst - row;
+  return row - target.viewEnd + 1;
+}
+
+/**
+ * The rows the slots hold next. Rows in view, and slots to be emptied, change at once; rows in
+ * the margin at most `marginRowsPerFrame` at a time, nearest the view first, so rows that come in
+ * together (a page arriving while the list waits at its end) are drawn over a few frames instead
+ * of one long one. Returns `drawn` itself when nothing changes.
+ */
+export function nextSlotRows(
+  drawn: readonly number[],
+  target: SlotTarget,
+  marginRowsPerFrame: number,
+): readonly number[] {
+  const wanted = wantedRows(target);
+  // Slots that were counted differently hold rows of other slots: they start again empty.
+  const kept = drawn.length === target.slots ? drawn : [];
+  const next = wanted.map((row, slot) => {
+    const held = kept[slot] ?? -1;
+    return row === -1 || inView(row, target) ? row : held;
+  });
+  const waiting = wanted
+    .map((row, slot) => ({ row, slot }))
+    .filter(({ row, slot }) => next[slot] !== row)
+    .sort(
+      (a, b) => distanceToView(a.row, target) - distanceToView(b.row, target),
+    );
+  for (const { row, slot } of waiting.slice(0, marginRowsPerFrame))
+    next[slot] = row;
+  const same =
+    next.length === drawn.length && next.every((row, i) => row === drawn[i]);
+  return same ? drawn : next;
+}
+
+/** Whether some slot still holds another row than `target` asks of it. */
+export function slotRowsPending(
+  drawn: readonly number[],
+  target: SlotTarget,
+): boolean {
+  const wanted = wantedRows(target);
+  return wanted.some((row, slot) => (drawn[slot] ?? -1) !== row);
+}
