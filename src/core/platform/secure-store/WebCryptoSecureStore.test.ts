@@ -1,5 +1,6 @@
 import { IDBFactory } from "fake-indexeddb";
 
+import type { StoreChangeChannel } from "./WebCryptoSecureStore";
 import { webStoreDatabase, WebCryptoSecureStore } from "./WebCryptoSecureStore";
 
 const secrets = {
@@ -175,6 +176,100 @@ describe("WebCryptoSecureStore", () => {
     expect(await reloaded.read("soundEnabled")).toBeUndefined();
   });
 });
+
+/** The app's tabs of one origin: what one posts reaches every other, as a broadcast channel does. */
+function tabs(): () => StoreChangeChannel {
+  const listeners: ((key: string) => void)[] = [];
+  return () => {
+    let own: ((key: string) => void) | undefined;
+    return {
+      post: (key) => {
+        for (const listener of listeners) if (listener !== own) listener(key);
+      },
+      listen: (onChange) => {
+        own = onChange;
+        listeners.push(onChange);
+      },
+    };
+  };
+}
+
+describe("WebCryptoSecureStore with a change channel", () => {
+  it("keeps what it read or wrote until a tab changes that key", async () => {
+    const factory = new IDBFactory();
+    const tab = tabs();
+    const first = new WebCryptoSecureStore(factory, globalThis.crypto, tab());
+    const second = new WebCryptoSecureStore(factory, globalThis.crypto, tab());
+    await first.write("token", "one");
+    await first.write("other", "kept");
+    expect(await first.read("missing")).toBeUndefined();
+
+    // Changed behind every store's back: what a store keeps is what it answers.
+    await deleteRaw(factory, "token");
+    expect(await first.read("token")).toBe("one");
+
+    await second.write("token", "two");
+    expect(await first.read("token")).toBe("two");
+    await second.write("missing", "found");
+    expect(await first.read("missing")).toBe("found");
+    await second.delete("token");
+    expect(await first.read("token")).toBeUndefined();
+    expect(await first.read("other")).toBe("kept");
+  });
+
+  it("never keeps a value it read while the key was being written", async () => {
+    const factory = new IDBFactory();
+    await new WebCryptoSecureStore(factory, globalThis.crypto).write(
+      "token",
+      "old",
+    );
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const subtle = globalThis.crypto.subtle;
+    const slowDecrypt = {
+      getRandomValues: <T extends ArrayBufferView>(array: T) =>
+        globalThis.crypto.getRandomValues(array),
+      subtle: {
+        encrypt: subtle.encrypt.bind(subtle),
+        generateKey: subtle.generateKey.bind(subtle),
+        decrypt: async (...args: Parameters<SubtleCrypto["decrypt"]>) => {
+          await held;
+          return subtle.decrypt(...args);
+        },
+      },
+    } as unknown as Crypto;
+    const store = new WebCryptoSecureStore(factory, slowDecrypt, tabs()());
+
+    const reading = store.read("token");
+    await store.write("token", "new");
+    release();
+    expect(await reading).toBe("old");
+    expect(await store.read("token")).toBe("new");
+  });
+
+  it("reads every time without a channel, so another writer is always seen", async () => {
+    const factory = new IDBFactory();
+    const store = new WebCryptoSecureStore(factory, globalThis.crypto);
+    await store.write("token", "one");
+    expect(await store.read("token")).toBe("one");
+
+    await deleteRaw(factory, "token");
+    expect(await store.read("token")).toBeUndefined();
+  });
+});
+
+async function deleteRaw(factory: IDBFactory, key: string): Promise<void> {
+  const db = await new Promise<IDBDatabase>((resolve) => {
+    const open = factory.open(webStoreDatabase);
+    open.onsuccess = () => resolve(open.result);
+  });
+  await new Promise<void>((resolve) => {
+    const transaction = db.transaction("values", "readwrite");
+    transaction.objectStore("values").delete(key);
+    transaction.oncomplete = () => resolve();
+  });
+  db.close();
+}
 
 async function moveRaw(
   factory: IDBFactory,

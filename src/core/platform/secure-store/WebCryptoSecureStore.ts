@@ -14,38 +14,79 @@ interface SealedValue {
 }
 
 /**
+ * Tells the store's copies in the app's other tabs which key one of them changed, so a value kept
+ * in memory is read again.
+ */
+export interface StoreChangeChannel {
+  post(key: string): void;
+  listen(onChange: (key: string) => void): void;
+}
+
+/**
  * The browser's encrypted store: values are sealed with AES-GCM under a non-extractable key that
  * itself lives in IndexedDB, so script code can use the key but never read it out, and nothing is
  * kept in the clear. Each value is bound to its key name, so sealed values cannot be swapped
  * between keys.
+ *
+ * With a change channel, a value read or written is kept in memory until this store or another
+ * tab changes its key: every request reads the token, and a transaction per read leaves the
+ * browser objects to finalise that made its garbage collections pause the page for tens of ms.
  */
 export class WebCryptoSecureStore implements SecureStore {
   private database: Promise<IDBDatabase> | undefined;
   private masterKey: Promise<CryptoKey> | undefined;
+  private readonly known = new Map<string, string | undefined>();
+  /** Moves on every change, so a read that overlapped one never keeps what it read. */
+  private changeCount = 0;
 
   constructor(
     private readonly indexedDB: IDBFactory,
     private readonly crypto: Crypto,
-  ) {}
+    private readonly changes?: StoreChangeChannel,
+  ) {
+    changes?.listen((key) => this.forget(key));
+  }
 
   async read(key: string): Promise<string | undefined> {
+    if (this.known.has(key)) return this.known.get(key);
+    const changesBefore = this.changeCount;
     const sealed = await this.request<unknown>(
       valueStore,
       "readonly",
       (store) => store.get(key),
     );
-    return isSealed(sealed) ? this.open(key, sealed) : undefined;
+    const value = isSealed(sealed) ? await this.open(key, sealed) : undefined;
+    if (this.changes && this.changeCount === changesBefore)
+      this.known.set(key, value);
+    return value;
   }
 
   async write(key: string, value: string): Promise<void> {
+    this.forget(key);
     const sealed = await this.seal(key, value);
     await this.request(valueStore, "readwrite", (store) =>
       store.put(sealed, key),
     );
+    this.settle(key, value);
   }
 
   async delete(key: string): Promise<void> {
+    this.forget(key);
     await this.request(valueStore, "readwrite", (store) => store.delete(key));
+    this.settle(key, undefined);
+  }
+
+  private forget(key: string): void {
+    this.changeCount += 1;
+    this.known.delete(key);
+  }
+
+  /** After a committed change: transactions on one store commit in order, and so do these. */
+  private settle(key: string, value: string | undefined): void {
+    this.forget(key);
+    if (!this.changes) return;
+    this.known.set(key, value);
+    this.changes.post(key);
   }
 
   async readAll(): Promise<Record<string, string>> {
@@ -181,6 +222,7 @@ export class WebCryptoSecureStore implements SecureStore {
     const db = await this.database;
     db?.close();
     this.database = undefined;
+    this.known.clear();
   }
 }
 
