@@ -29,8 +29,8 @@ export interface StoreChangeChannel {
  * between keys.
  *
  * With a change channel, a value read or written is kept in memory until this store or another
- * tab changes its key: every request reads the token, and a transaction per read leaves the
- * browser objects to finalise that made its garbage collections pause the page for tens of ms.
+ * tab changes its key: every request reads the token, and the browser finalises each read's
+ * transaction inside a garbage collection's pause, which then held the page for tens of ms.
  */
 export class WebCryptoSecureStore implements SecureStore {
   private database: Promise<IDBDatabase> | undefined;
