@@ -11,12 +11,31 @@ const secrets = {
 };
 
 /** Every value IndexedDB holds for the store's database, read around the store. */
-async function rawDump(factory: IDBFactory): Promise<unknown[]> {
-  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+/** The store's database, opened around the store. */
+function openRaw(factory: IDBFactory): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
     const open = factory.open(webStoreDatabase);
     open.onsuccess = () => resolve(open.result);
     open.onerror = () => reject(open.error);
   });
+}
+
+/** Changes the stored values around the store, in one committed transaction. */
+async function changeRaw(
+  factory: IDBFactory,
+  change: (values: IDBObjectStore) => void,
+): Promise<void> {
+  const db = await openRaw(factory);
+  await new Promise<void>((resolve) => {
+    const transaction = db.transaction("values", "readwrite");
+    change(transaction.objectStore("values"));
+    transaction.oncomplete = () => resolve();
+  });
+  db.close();
+}
+
+async function rawDump(factory: IDBFactory): Promise<unknown[]> {
+  const db = await openRaw(factory);
   const dump: unknown[] = [];
   for (const name of Array.from(db.objectStoreNames)) {
     const all = await new Promise<unknown[]>((resolve, reject) => {
@@ -258,34 +277,13 @@ describe("WebCryptoSecureStore with a change channel", () => {
   });
 });
 
-async function deleteRaw(factory: IDBFactory, key: string): Promise<void> {
-  const db = await new Promise<IDBDatabase>((resolve) => {
-    const open = factory.open(webStoreDatabase);
-    open.onsuccess = () => resolve(open.result);
-  });
-  await new Promise<void>((resolve) => {
-    const transaction = db.transaction("values", "readwrite");
-    transaction.objectStore("values").delete(key);
-    transaction.oncomplete = () => resolve();
-  });
-  db.close();
+function deleteRaw(factory: IDBFactory, key: string): Promise<void> {
+  return changeRaw(factory, (values) => values.delete(key));
 }
 
-async function moveRaw(
-  factory: IDBFactory,
-  from: string,
-  to: string,
-): Promise<void> {
-  const db = await new Promise<IDBDatabase>((resolve) => {
-    const open = factory.open(webStoreDatabase);
-    open.onsuccess = () => resolve(open.result);
-  });
-  await new Promise<void>((resolve) => {
-    const transaction = db.transaction("values", "readwrite");
-    const values = transaction.objectStore("values");
+function moveRaw(factory: IDBFactory, from: string, to: string): Promise<void> {
+  return changeRaw(factory, (values) => {
     const read = values.get(from);
     read.onsuccess = () => values.put(read.result, to);
-    transaction.oncomplete = () => resolve();
   });
-  db.close();
 }
