@@ -18,6 +18,21 @@ import { startSandbox } from "../../sandbox/src/server";
  */
 export const WHEEL_STEP = 240;
 
+/**
+ * How many times slower than this machine the page's CPU runs: 4 unless `BENCH_CPU_RATE` says
+ * otherwise. The same rate weighs differently on a faster or slower machine; a higher one here
+ * shows how the list would fare on a slower one, beside the floor at the same rate.
+ */
+export function cpuThrottleRate(): number {
+  const rate = Number(process.env.BENCH_CPU_RATE ?? 4);
+  if (!Number.isFinite(rate) || rate < 1) {
+    throw new Error(
+      `BENCH_CPU_RATE must be a number of at least 1, not ${process.env.BENCH_CPU_RATE}`,
+    );
+  }
+  return rate;
+}
+
 /** What the page records while it scrolls. */
 export interface ScrollFigures {
   frames: number[];
@@ -75,14 +90,19 @@ async function mainThreadBusy(cdp: CDPSession): Promise<number> {
   return metrics.find((metric) => metric.name === "TaskDuration")?.value ?? 0;
 }
 
-/** Throttles the CPU 4×, starts recording and puts the mouse over the element of `listTestId`. */
+/**
+ * Throttles the CPU (4× unless set otherwise), starts recording and puts the mouse over the
+ * element of `listTestId`.
+ */
 export async function startMeasuring(
   page: Page,
   listTestId: string,
   screenTestId: string,
 ): Promise<Measuring> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await cdp.send("Emulation.setCPUThrottlingRate", {
+    rate: cpuThrottleRate(),
+  });
   await cdp.send("Performance.enable");
   await page.evaluate(measureScript(screenTestId));
   const box = await page.getByTestId(listTestId).boundingBox();
@@ -111,6 +131,7 @@ export async function printFigures(
   const result = (await page.evaluate("window.bench")) as ScrollFigures;
   const frames = result.frames.slice(5).sort((a, b) => a - b);
   const p95 = frames[Math.floor(frames.length * 0.95)] ?? 0;
+  console.log(`CPU throttled ${cpuThrottleRate()}×`);
   console.log(`frames: ${frames.length}, p95 frame: ${p95.toFixed(1)} ms`);
   console.log(
     `longest task: ${result.longest.toFixed(1)} ms (${result.longTasks} over 50 ms)`,
