@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
 import type { ImageSourcePropType } from "react-native";
 
@@ -32,7 +33,7 @@ export function notificationTime(createdAt: string): string {
  * with a creation time) and a blue dot until it is read. Tapping an unread message marks it read;
  * there is nothing more to open.
  */
-export function NotificationItem(props: {
+export const NotificationItem = memo(function NotificationItem(props: {
   message: NotificationModel;
   onMarkRead: (id: string) => void;
 }) {
@@ -102,7 +103,7 @@ export function NotificationItem(props: {
       {row}
     </BasePressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,5 +1,5 @@
 import type { ListRenderItem } from "@shopify/flash-list";
-import { useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
 
@@ -74,45 +74,23 @@ export function NotificationScreen() {
     void bloc.add(new GetNotifications(true));
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (hasReachedFraction(event.nativeEvent, PAGING_FRACTION))
-      void bloc.add(new LoadMoreNotifications());
-  };
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (hasReachedFraction(event.nativeEvent, PAGING_FRACTION))
+        void bloc.add(new LoadMoreNotifications());
+    },
+    [bloc],
+  );
 
-  const markRead = (id: string) =>
-    void bloc.add(new MarkNotificationAsRead(id));
-
-  const renderItem: ListRenderItem<InboxRow> = ({ item }) => {
-    switch (item.kind) {
-      case "gap":
-        return <View style={styles.gap} />;
-      case "header":
-        return (
-          <Text
-            style={[
-              styles.header,
-              { fontFamily: SystemConstants.mainTheme.fontFamily },
-            ]}
-            accessibilityRole="header"
-          >
-            {item.title}
-          </Text>
-        );
-      case "message":
-        return (
-          <NotificationItem message={item.message} onMarkRead={markRead} />
-        );
-      case "more":
-        return (
-          <Spinner
-            color={colors.white}
-            style={styles.more}
-            accessibilityLabel={NotificationTexts.loadingMore}
-            testID="notification-more"
-          />
-        );
-    }
-  };
+  // Kept from draw to draw, so the rows a new page or state leaves alone are not drawn again.
+  const markRead = useCallback(
+    (id: string) => void bloc.add(new MarkNotificationAsRead(id)),
+    [bloc],
+  );
+  const renderItem = useCallback<ListRenderItem<InboxRow>>(
+    ({ item }) => <InboxRowView row={item} onMarkRead={markRead} />,
+    [markRead],
+  );
 
   const body = () => {
     if (empty && state.status === Status.loading)
@@ -154,8 +132,8 @@ export function NotificationScreen() {
       <KeyboardList
         data={rows}
         renderItem={renderItem}
-        keyExtractor={(row) => row.key}
-        getItemType={(row) => row.kind}
+        keyExtractor={rowKey}
+        getItemType={rowKind}
         onScroll={onScroll}
         scrollEventThrottle={100}
         refreshing={pulled}
@@ -172,6 +150,45 @@ export function NotificationScreen() {
       {body()}
     </Screen>
   );
+}
+
+const rowKey = (row: InboxRow) => row.key;
+const rowKind = (row: InboxRow) => row.kind;
+
+function InboxRowView(props: {
+  row: InboxRow;
+  onMarkRead: (id: string) => void;
+}) {
+  const { row } = props;
+  switch (row.kind) {
+    case "gap":
+      return <View style={styles.gap} />;
+    case "header":
+      return (
+        <Text
+          style={[
+            styles.header,
+            { fontFamily: SystemConstants.mainTheme.fontFamily },
+          ]}
+          accessibilityRole="header"
+        >
+          {row.title}
+        </Text>
+      );
+    case "message":
+      return (
+        <NotificationItem message={row.message} onMarkRead={props.onMarkRead} />
+      );
+    case "more":
+      return (
+        <Spinner
+          color={colors.white}
+          style={styles.more}
+          accessibilityLabel={NotificationTexts.loadingMore}
+          testID="notification-more"
+        />
+      );
+  }
 }
 
 const styles = StyleSheet.create({

@@ -9,29 +9,57 @@ export type InboxRow =
   | { kind: "message"; key: string; message: NotificationModel }
   | { kind: "more"; key: string };
 
+const gapRow: InboxRow = { kind: "gap", key: "gap" };
+const moreRow: InboxRow = { kind: "more", key: "more" };
+const sectionHeaders = {
+  unread: {
+    kind: "header",
+    key: "header-unread",
+    title: NotificationTexts.newSection,
+  },
+  read: {
+    kind: "header",
+    key: "header-read",
+    title: NotificationTexts.earlierSection,
+  },
+} as const satisfies Record<string, InboxRow>;
+type SectionName = keyof typeof sectionHeaders;
+
+// A message that keeps its place keeps its row object, so a page that arrives or a message marked
+// read leaves the drawn rows that did not change as they were.
+const messageRows = new WeakMap<NotificationModel, InboxRow>();
+
+function messageRow(
+  name: SectionName,
+  message: NotificationModel,
+  index: number,
+): InboxRow {
+  // Ids come from the server; the position keeps keys apart should two repeat.
+  const key = `${name}-${message.id ?? ""}-${index}`;
+  const known = messageRows.get(message);
+  if (known?.key === key) return known;
+  const row: InboxRow = { kind: "message", key, message };
+  messageRows.set(message, row);
+  return row;
+}
+
 function section(
-  name: string,
-  title: string,
+  name: SectionName,
   messages: readonly NotificationModel[],
 ): InboxRow[] {
   if (messages.length === 0) return [];
   return [
-    { kind: "header", key: `header-${name}`, title },
-    ...messages.map((message, index): InboxRow => ({
-      kind: "message",
-      // Ids come from the server; the position keeps keys apart should two repeat.
-      key: `${name}-${message.id ?? ""}-${index}`,
-      message,
-    })),
+    sectionHeaders[name],
+    ...messages.map((message, index) => messageRow(name, message, index)),
   ];
 }
 
 /** The list as drawn: a gap, the new messages, the earlier ones, and a spinner while paging. */
 export function inboxRows(state: NotificationState): InboxRow[] {
   return [
-    { kind: "gap", key: "gap" },
-    ...section("unread", NotificationTexts.newSection, state.unread),
-    ...section("read", NotificationTexts.earlierSection, state.read),
-    ...(state.isLoadingMore ? [{ kind: "more", key: "more" } as const] : []),
+    gapRow,
+    ...section("unread", state.unread),
+    ...section("read", state.read),
+    ...(state.isLoadingMore ? [moreRow] : []),
   ];
 }
