@@ -271,8 +271,8 @@ export function MyWalletScreen() {
         ) : (
           <KeyboardList<TransactionModel>
             data={rows}
-            keyExtractor={(row, index) => `${row.id}-${index}`}
-            renderItem={({ item }) => <TransactionRow transaction={item} />}
+            keyExtractor={transactionKey}
+            renderItem={renderTransaction}
             ItemSeparatorComponent={Divider}
             ListFooterComponent={loadingMore ? MoreSpinner : null}
             contentContainerStyle={{ paddingBottom: insets.bottom }}
@@ -297,6 +297,13 @@ function MoreSpinner() {
     </View>
   );
 }
+
+// Made once, so a page that arrives leaves the rows already drawn as they are.
+const transactionKey = (row: TransactionModel, index: number) =>
+  `${row.id}-${index}`;
+const renderTransaction = ({ item }: { item: TransactionModel }) => (
+  <TransactionRow transaction={item} />
+);
 
 const styles = StyleSheet.create({
   top: { paddingHorizontal: spacing.l, paddingTop: spacing.l, gap: spacing.m },

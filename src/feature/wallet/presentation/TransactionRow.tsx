@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { SystemConstants } from "@/core/constants/SystemConstants";
@@ -8,7 +9,9 @@ import { rowAmount, rowDate } from "./transactionRow";
 const { colors, spacing, typeSizes, weights } = SystemConstants.mainTheme;
 
 /** One movement of the history: signed amount, day and description. */
-export function TransactionRow(props: { transaction: TransactionModel }) {
+export const TransactionRow = memo(function TransactionRow(props: {
+  transaction: TransactionModel;
+}) {
   const { transaction } = props;
   const amount = rowAmount(transaction.type, transaction.amount);
   const date = rowDate(transaction.createdAt);
@@ -33,7 +36,7 @@ export function TransactionRow(props: { transaction: TransactionModel }) {
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
